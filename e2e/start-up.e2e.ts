@@ -1,0 +1,149 @@
+import { expect, test } from '@playwright/test';
+import { wgs84ToBd09 } from '../src/app/native/position/bd09';
+import { seedStore } from './support/app-store';
+import { blockMapScript, watchConsole } from './support/console';
+import { useStandIn } from './support/stand-in';
+
+const standIn = useStandIn();
+
+test.beforeEach(async ({ page }) => {
+  await blockMapScript(page);
+});
+
+test.describe('first-run guard', () => {
+  test('a first run shows the tutorial, without errors in the console', async ({ page }) => {
+    const console = watchConsole(page);
+    await page.goto(standIn.url);
+    await expect(page).toHaveURL(/\/tutorial$/);
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    expect(console.unexpectedErrors()).toEqual([]);
+  });
+
+  for (const seen of [true, 'yes']) {
+    test(`a stored ion_did_tutorial ${JSON.stringify(seen)} skips the tutorial to the home tab`, async ({ page }) => {
+      await seedStore(page, standIn.url, { ion_did_tutorial: seen, token: 'stored-token' });
+      await page.goto(standIn.url);
+      await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+      await expect(page.locator('page-tutorial')).toHaveCount(0);
+    });
+  }
+
+  test('a stored ion_did_tutorial false still shows the tutorial', async ({ page }) => {
+    await seedStore(page, standIn.url, { ion_did_tutorial: false });
+    await page.goto(standIn.url);
+    await expect(page).toHaveURL(/\/tutorial$/);
+    await expect(page.locator('page-tutorial')).toBeVisible();
+  });
+});
+
+test.describe('route table', () => {
+  test('a declared parameter is filled with an empty segment, values travel in the query', async ({ page }) => {
+    await page.goto(`${standIn.url}/history/?type=2&id=7`);
+    await expect(page.locator('page-history')).toBeVisible();
+    const query = await page.evaluate(() => Object.fromEntries(new URL(location.href).searchParams));
+    expect(query).toEqual({ type: '2', id: '7' });
+  });
+
+  test('without the empty segment the address matches no route', async ({ page }) => {
+    const console = watchConsole(page);
+    await page.goto(`${standIn.url}/history?type=2&id=7`);
+    await expect.poll(() => console.messages.some((m) => /NG04002/.test(m.text))).toBe(true);
+    await expect(page.locator('page-history')).toHaveCount(0);
+  });
+});
+
+test.describe('back button', () => {
+  const press = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  test('on /login a second press within 3 s exits; a press after 4 s asks again', async ({ page }) => {
+    await page.goto(`${standIn.url}/login`);
+    await expect(page.locator('page-login')).toBeVisible();
+    // The handler is installed once the platform is ready, after the page has loaded.
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      (window as any).exits = 0;
+      window.addEventListener('app:exit', () => (window as any).exits++);
+    });
+    const toast = page.locator('ion-toast', { hasText: '请再按一次退出应用!' });
+
+    await press(page);
+    await expect(toast).toHaveCount(1);
+    expect(await page.evaluate(() => (window as any).exits)).toBe(0);
+    await page.waitForTimeout(1000);
+    await press(page);
+    await expect.poll(() => page.evaluate(() => (window as any).exits)).toBe(1);
+
+    await page.waitForTimeout(4000);
+    await press(page);
+    await expect(toast.last()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as any).exits)).toBe(1);
+  });
+
+  test('on another page the back button never offers to exit', async ({ page }) => {
+    await page.goto(`${standIn.url}/signup`);
+    await expect(page.locator('page-signup')).toBeVisible();
+    await press(page);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-toast', { hasText: '请再按一次退出应用!' })).toHaveCount(0);
+  });
+});
+
+test.describe('position poll', () => {
+  test.use({ geolocation: { longitude: 112.9388, latitude: 28.2282 }, permissions: ['geolocation'] });
+
+  test('keeps the default position for 5 s, then follows the converted geolocation', async ({ page }) => {
+    const console = watchConsole(page);
+    const positions = () => console.messages.filter((m) => /^position [\d.-]+,/.test(m.text));
+    await page.goto(`${standIn.url}/login`);
+    await expect(page.locator('page-login')).toBeVisible();
+    await page.waitForTimeout(4000);
+    expect(positions()).toEqual([]);
+    await expect.poll(() => positions().length, { timeout: 8000 }).toBeGreaterThan(0);
+    const [lng, lat] = positions()[0].text.slice('position '.length).split(',').map(Number);
+    const expected = wgs84ToBd09(112.9388, 28.2282);
+    expect(lng).toBeCloseTo(expected.longitude, 6);
+    expect(lat).toBeCloseTo(expected.latitude, 6);
+  });
+});
+
+test.describe('position refused', () => {
+  test.use({ permissions: [] });
+
+  test('a refused geolocation keeps the default position and says why', async ({ page }) => {
+    const console = watchConsole(page);
+    await page.goto(`${standIn.url}/login`);
+    await expect.poll(() => console.messages.some((m) => m.text.startsWith('position request failed')), { timeout: 9000 }).toBe(true);
+    expect(console.messages.some((m) => /^position [\d.-]+,/.test(m.text))).toBe(false);
+  });
+});
+
+test.describe('theme', () => {
+  test('primary colour and the two modal sizes apply', async ({ page }) => {
+    await page.goto(`${standIn.url}/login`);
+    await expect(page.locator('page-login')).toBeVisible();
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+    );
+    expect(primary.toLowerCase()).toBe('#00b7ff');
+
+    const sizes = await page.evaluate(async () => {
+      const measure = async (cssClass: string) => {
+        const modal = document.createElement('ion-modal') as any;
+        modal.className = cssClass;
+        modal.innerHTML = '<div class="ion-page"><p>内容</p></div>';
+        document.querySelector('ion-app')!.appendChild(modal);
+        await modal.present();
+        const box = modal.shadowRoot.querySelector('.modal-wrapper').getBoundingClientRect();
+        await modal.dismiss();
+        modal.remove();
+        return { width: Math.round(box.width), height: Math.round(box.height), left: Math.round(box.left) };
+      };
+      return { signature: await measure('signature-modal-class'), voice: await measure('voice-modal-class') };
+    });
+    expect(sizes.signature).toMatchObject({ width: 300, height: 450, left: 45 });
+    expect(sizes.voice).toMatchObject({ width: 100, height: 140, left: 145 });
+  });
+});

@@ -1,0 +1,36 @@
+import type { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppExit } from './app-exit/app-exit';
+import { CapacitorAppExit } from './app-exit/capacitor-app-exit';
+import { WebAppExit } from './app-exit/web-app-exit';
+import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
+import { DeviceInfo } from './device-info/device-info';
+import { WebDeviceInfo } from './device-info/web-device-info';
+import { CordovaNavigationBar } from './navigation-bar/cordova-navigation-bar';
+import { NavigationBarControl } from './navigation-bar/navigation-bar-control';
+import { WebNavigationBar } from './navigation-bar/web-navigation-bar';
+import { CordovaDevicePosition } from './position/cordova-device-position';
+import { DevicePosition } from './position/device-position';
+import { WebDevicePosition } from './position/web-device-position';
+import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
+import { SplashScreenControl } from './splash-screen/splash-screen-control';
+import { WebSplashScreen } from './splash-screen/web-splash-screen';
+import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
+import { StatusBarControl } from './status-bar/status-bar-control';
+import { WebStatusBar } from './status-bar/web-status-bar';
+
+/** The one place that decides which implementation of each native capability runs. */
+export function provideNativeAdapters(native = Capacitor.isNativePlatform()): Provider[] {
+  const pick = (contract: unknown, phone: unknown, web: unknown): Provider => ({
+    provide: contract,
+    useClass: (native ? phone : web) as never,
+  });
+  return [
+    pick(StatusBarControl, CapacitorStatusBar, WebStatusBar),
+    pick(NavigationBarControl, CordovaNavigationBar, WebNavigationBar),
+    pick(SplashScreenControl, CapacitorSplashScreen, WebSplashScreen),
+    pick(DeviceInfo, CapacitorDeviceInfo, WebDeviceInfo),
+    pick(AppExit, CapacitorAppExit, WebAppExit),
+    pick(DevicePosition, CordovaDevicePosition, WebDevicePosition),
+  ];
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { AccountRoutingModule } from './account-routing.module';
+import { AccountPage } from './account.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, AccountRoutingModule],
+  declarations: [AccountPage],
+})
+export class AccountModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { CertUploadRoutingModule } from './cert-upload-routing.module';
+import { CertUploadPage } from './cert-upload.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, CertUploadRoutingModule],
+  declarations: [CertUploadPage],
+})
+export class CertUploadModule {}

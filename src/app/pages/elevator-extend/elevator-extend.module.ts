@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ElevatorExtendRoutingModule } from './elevator-extend-routing.module';
+import { ElevatorExtendPage } from './elevator-extend.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, ElevatorExtendRoutingModule],
+  declarations: [ElevatorExtendPage],
+})
+export class ElevatorExtendModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { ElevatorRoutingModule } from './elevator-routing.module';
+import { ElevatorPage } from './elevator.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, ElevatorRoutingModule],
+  declarations: [ElevatorPage],
+})
+export class ElevatorModule {}

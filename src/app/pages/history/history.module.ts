@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { HistoryRoutingModule } from './history-routing.module';
+import { HistoryPage } from './history.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, HistoryRoutingModule],
+  declarations: [HistoryPage],
+})
+export class HistoryModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { MaintainPlanRoutingModule } from './maintain-plan-routing.module';
+import { MaintainPlanPage } from './maintain-plan.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, MaintainPlanRoutingModule],
+  declarations: [MaintainPlanPage],
+})
+export class MaintainPlanModule {}

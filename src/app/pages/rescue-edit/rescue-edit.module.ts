@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { RescueEditRoutingModule } from './rescue-edit-routing.module';
+import { RescueEditPage } from './rescue-edit.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, RescueEditRoutingModule],
+  declarations: [RescueEditPage],
+})
+export class RescueEditModule {}

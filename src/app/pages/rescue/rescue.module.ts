@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { RescueRoutingModule } from './rescue-routing.module';
+import { RescuePage } from './rescue.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, RescueRoutingModule],
+  declarations: [RescuePage],
+})
+export class RescueModule {}

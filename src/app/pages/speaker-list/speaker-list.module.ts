@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { SpeakerListPageRoutingModule } from './speaker-list-routing.module';
+import { SpeakerListPage } from './speaker-list.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, SpeakerListPageRoutingModule],
+  declarations: [SpeakerListPage],
+})
+export class SpeakerListModule {}

@@ -1,0 +1,45 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { TabsPage } from './tabs-page';
+
+const home = () => import('../home/home.module').then((m) => m.HomeModule);
+const session = () => import('../session-detail/session-detail.module').then((m) => m.SessionDetailModule);
+
+// The tab pages' modules are bundled with the shell (see TabsModule), so no tab waits for a load.
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      {
+        path: 'home',
+        children: [
+          { path: '', loadChildren: home },
+          { path: 'session/:sessionId', loadChildren: session },
+        ],
+      },
+      {
+        path: 'speakers',
+        children: [
+          { path: '', loadChildren: () => import('../speaker-list/speaker-list.module').then((m) => m.SpeakerListModule) },
+          { path: 'session/:sessionId', loadChildren: session },
+          {
+            path: 'speaker-details/:speakerId',
+            loadChildren: () => import('../speaker-detail/speaker-detail.module').then((m) => m.SpeakerDetailModule),
+          },
+        ],
+      },
+      {
+        path: 'about',
+        children: [{ path: '', loadChildren: () => import('../about/about.module').then((m) => m.AboutModule) }],
+      },
+      { path: '', redirectTo: '/app/tabs/home', pathMatch: 'full' },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}
