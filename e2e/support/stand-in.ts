@@ -21,7 +21,7 @@ export function useStandIn(): RunningStandIn {
   const handle = {} as RunningStandIn;
   test.beforeAll(async () => {
     const logs: string[] = [];
-    const standIn = createStandIn({ distDir: resolve(__dirname, '../../www'), testControl: true, log: (line) => logs.push(line) });
+    const standIn = createStandIn({ distDir: resolve(__dirname, '../..', process.env.APP_DIST ?? 'www'), testControl: true, log: (line) => logs.push(line) });
     await new Promise<void>((done) => standIn.server.listen(0, '127.0.0.1', done));
     const { port } = standIn.server.address() as AddressInfo;
     Object.assign(handle, standIn, {

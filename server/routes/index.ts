@@ -1,8 +1,14 @@
 import type { Router } from '../router';
 import { registerAuthRoutes } from './auth-routes';
+import { registerElevatorRoutes } from './elevator-routes';
+import { registerHomeRoutes } from './home-routes';
+import { registerSignupRoutes } from './signup-routes';
 
 /** Every endpoint of the stand-in platform, by area. */
 export function registerRoutes(router: Router): Router {
   registerAuthRoutes(router);
+  registerSignupRoutes(router);
+  registerHomeRoutes(router);
+  registerElevatorRoutes(router);
   return router;
 }

@@ -32,17 +32,28 @@ export function seedAuth(): AuthData {
       { orgId: 103, orgName: '湘潭通力电梯服务有限公司' },
     ],
     users: [
-      {
-        id: 1,
-        userName: '13800000001',
-        password: 'demo1234',
-        mobile: '13800000001',
-        nickName: '张建国',
-        email: 'zhangjg@lingyue.example',
-        avator: '',
-        orgIds: [101],
-      },
+      // The demo account of `npm start`: one organisation.
+      { id: 1, userName: '13800000001', password: 'demo1234', mobile: '13800000001', nickName: '张建国', email: 'zhangjg@lingyue.example', avator: '', orgIds: [101] },
+      // Works for three organisations, two of which share a name.
+      { id: 2, userName: '13800000002', password: 'demo1234', mobile: '13800000002', nickName: '李卫东', email: 'liwd@lingyue.example', avator: '', orgIds: [101, 102, 103] },
+      // Not yet in any organisation.
+      { id: 3, userName: '13800000003', password: 'demo1234', mobile: '13800000003', nickName: '王小明', email: '', avator: '', orgIds: [] },
     ],
     sessions: new Map(),
+  };
+}
+
+/** The signed-in user's record (UserProfile) as GET /api/Organization/user gives it for one organisation. */
+export function userProfile(data: AuthData, user: User, orgId: number) {
+  const org = data.orgs.find((o) => o.orgId === orgId);
+  return {
+    id: user.id,
+    userName: user.userName,
+    avator: user.avator,
+    mobile: user.mobile,
+    nickName: user.nickName,
+    email: user.email,
+    userInfo: { nickName: user.nickName, accountId: user.id },
+    org: org ? { orgId: org.orgId, orgName: org.orgName } : null,
   };
 }

@@ -1,0 +1,4 @@
+import type { Router } from '../router';
+
+/** Emergency tasks and app versions. */
+export function registerHomeRoutes(router: Router): void {}

@@ -1,0 +1,7 @@
+// The elevator archive of the demo platform and its job histories.
+
+export interface ElevatorData {}
+
+export function seedElevators(): ElevatorData {
+  return {};
+}
