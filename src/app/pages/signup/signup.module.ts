@@ -1,12 +1,12 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { SignupRoutingModule } from './signup-routing.module';
+import { SignupPageRoutingModule } from './signup-page-routing.module';
 import { SignupPage } from './signup.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SignupRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, SignupPageRoutingModule],
   declarations: [SignupPage],
 })
 export class SignUpModule {}

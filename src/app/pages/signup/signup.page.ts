@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { NavController, ToastController } from '@ionic/angular';
+import { C } from '../../global/c';
+import type { ActionReply, CenterReply } from '../../interceptor/reply-envelopes';
+import { SmsCountdown } from '../../providers/sms-countdown';
+import { type SignupField, emptySignupForm, fieldError, isComplete, signupRequest } from './signup-request';
 
 @Component({
   selector: 'page-signup',
@@ -6,4 +12,73 @@ import { Component } from '@angular/core';
   styleUrls: ['./signup.page.scss'],
   standalone: false,
 })
-export class SignupPage {}
+export class SignupPage implements OnDestroy {
+  private readonly http = inject(HttpClient);
+  private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastController);
+
+  protected signup = emptySignupForm();
+  protected submitted = false;
+  protected readonly countdown = new SmsCountdown();
+  /** A registration is on its way: further taps on "注册" wait for its answer. */
+  private registering = false;
+
+  protected get smsLabel(): string {
+    return this.countdown.label;
+  }
+
+  protected error(field: SignupField): string | null {
+    return this.submitted ? fieldError(this.signup, field) : null;
+  }
+
+  ngOnDestroy(): void {
+    this.countdown.stop();
+  }
+
+  sendSmsCode(): void {
+    if (this.countdown.running) return;
+    if (String(this.signup.phone ?? '') === '') {
+      this.toast('请输入手机号');
+      return;
+    }
+    this.http.post<ActionReply & Partial<CenterReply>>(C.API + '/api/Passport/send/code', { phone: Number(this.signup.phone) }).subscribe({
+      next: (reply) => {
+        if (reply?.successed) {
+          this.toast('验证码发送成功');
+          this.runTimer();
+        } else if (reply?.msg) {
+          this.toast('验证码发送失败');
+        }
+      },
+      // The interceptor has already shown why.
+      error: () => undefined,
+    });
+  }
+
+  onSignup(): void {
+    this.submitted = true;
+    if (!isComplete(this.signup) || this.registering) return;
+    this.registering = true;
+    this.http.post<CenterReply>(C.API + '/api/Passport/register', signupRequest(this.signup)).subscribe({
+      next: (reply) => {
+        this.registering = false;
+        if (reply?.msg) this.toast(reply.msg);
+        if (reply?.code === 200) this.backLogin();
+      },
+      error: () => (this.registering = false),
+    });
+  }
+
+  runTimer(): void {
+    this.countdown.start();
+  }
+
+  backLogin(): void {
+    this.nav.back();
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 3000, position: 'top' });
+    await toast.present();
+  }
+}

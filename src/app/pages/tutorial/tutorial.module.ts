@@ -1,12 +1,11 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TutorialRoutingModule } from './tutorial-routing.module';
+import { TutorialPageRoutingModule } from './tutorial-page-routing.module';
 import { TutorialPage } from './tutorial.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TutorialRoutingModule],
+  imports: [CommonModule, IonicModule, TutorialPageRoutingModule],
   declarations: [TutorialPage],
 })
 export class TutorialModule {}

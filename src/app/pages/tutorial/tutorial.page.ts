@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { C, isEmpty } from '../../global/c';
+import { AppStorage } from '../../providers/app-storage';
+import { tutorialSeen } from '../../providers/check-tutorial.service';
+import { slideIndex } from './slide-index';
 
 @Component({
   selector: 'page-tutorial',
@@ -6,4 +11,34 @@ import { Component } from '@angular/core';
   styleUrls: ['./tutorial.page.scss'],
   standalone: false,
 })
-export class TutorialPage {}
+export class TutorialPage {
+  private readonly nav = inject(NavController);
+  private readonly storage = inject(AppStorage);
+
+  @ViewChild('slides', { static: true }) private slides!: ElementRef<HTMLElement>;
+
+  protected readonly pictures = ['assets/img/banner/page1.jpg', 'assets/img/banner/page2.jpg', 'assets/img/banner/page3.jpg'];
+  protected showSkip = true;
+
+  async ionViewWillEnter(): Promise<void> {
+    let seen = false;
+    try {
+      seen = tutorialSeen(await this.storage.get('ion_did_tutorial'));
+    } catch {
+      // An unreadable store: show the tutorial rather than nothing.
+    }
+    if (seen) this.nav.navigateRoot('/app/tabs/home');
+  }
+
+  startApp(): void {
+    this.storage.set('ion_did_tutorial', true).catch(() => console.warn('tutorial flag could not be stored'));
+    this.nav.navigateRoot(isEmpty(C.token) ? '/login' : '/app/tabs/home');
+  }
+
+  /** Follows the swipe: "跳过" stays until the last slide is being reached. */
+  onSlideChangeStart(): void {
+    const scroller = this.slides.nativeElement;
+    const index = slideIndex(scroller.scrollLeft, scroller.clientWidth, this.pictures.length);
+    this.showSkip = index < this.pictures.length - 1;
+  }
+}

@@ -8,4 +8,4 @@ const routes: Routes = [{ path: '', component: TutorialPage }];
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class TutorialRoutingModule {}
+export class TutorialPageRoutingModule {}

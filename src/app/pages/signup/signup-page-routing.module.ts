@@ -8,4 +8,4 @@ const routes: Routes = [{ path: '', component: SignupPage }];
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class SignupRoutingModule {}
+export class SignupPageRoutingModule {}

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { blockMapScript } from './support/console';
+import { useStandIn } from './support/stand-in';
+
+const standIn = useStandIn();
+
+const REQUIRED_TEXTS = ['请输入用户呢称！', '请输入登录账号！', '请输入手机号！', '请输入验证码！', '请输入登录密码！', '请输入确认密码！'];
+
+test.beforeEach(async ({ page }) => {
+  await blockMapScript(page);
+  standIn.reset();
+});
+
+const field = (page: Page, placeholder: string) => page.locator(`page-signup ion-input[placeholder="${placeholder}"] input`);
+const apiCalls = (path: string) => standIn.requests.filter((r) => r.path === path);
+
+async function openSignup(page: Page): Promise<void> {
+  // Opened from the sign-in page, so the back step has somewhere to go.
+  await page.goto(`${standIn.url}/login`);
+  await expect(page.locator('page-login')).toBeVisible();
+  await page.goto(`${standIn.url}/signup`);
+  await expect(page.locator('page-signup')).toBeVisible();
+}
+
+test.describe('sign-up', () => {
+  test('an empty "注册" shows the six red texts and sends nothing', async ({ page }) => {
+    await openSignup(page);
+    await expect(page.locator('page-signup .field-error')).toHaveCount(0);
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect(page.locator('page-signup .field-error')).toHaveText(REQUIRED_TEXTS);
+    await field(page, '用户呢称').fill('小刘');
+    await expect(page.locator('page-signup .field-error')).toHaveText(REQUIRED_TEXTS.slice(1));
+    expect(apiCalls('/api/Passport/register')).toHaveLength(0);
+  });
+
+  test('a confirmation that differs from the password is named and nothing is sent', async ({ page }) => {
+    await openSignup(page);
+    await field(page, '用户呢称').fill('小刘');
+    await field(page, '登录账号').fill('liu01');
+    await field(page, '手机号码').fill('13912345678');
+    await field(page, '短信验证码').fill('123456');
+    await field(page, '登录密码').fill('secret-1');
+    await field(page, '确认登录密码').fill('secret-2');
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect(page.locator('page-signup .field-error')).toHaveText(['两次输入的密码不一致']);
+    expect(apiCalls('/api/Passport/register')).toHaveLength(0);
+  });
+
+  test('the send-code button wants a phone number, then counts down and ignores taps', async ({ page }) => {
+    await openSignup(page);
+    const send = page.locator('page-signup .sms-button');
+    await send.click();
+    await expect(page.locator('ion-toast', { hasText: '请输入手机号' })).toBeVisible();
+    expect(apiCalls('/api/Passport/send/code')).toHaveLength(0);
+
+    await field(page, '手机号码').fill('13912345678');
+    await send.click();
+    await expect(page.locator('ion-toast', { hasText: '验证码发送成功' })).toBeVisible();
+    await expect(send).toHaveText('发送短信(60)');
+    await expect(send).toHaveText('发送短信(59)');
+    await send.click();
+    await page.waitForTimeout(300);
+    expect(apiCalls('/api/Passport/send/code')).toHaveLength(1);
+    expect(apiCalls('/api/Passport/send/code')[0].body).toEqual({ phone: 13912345678 });
+  });
+
+  test('a refused code request says so in the page\'s own words', async ({ page }) => {
+    await openSignup(page);
+    await field(page, '手机号码').fill('12345');
+    await page.locator('page-signup .sms-button').click();
+    await expect(page.locator('ion-toast', { hasText: '验证码发送失败' })).toBeVisible();
+    await expect(page.locator('page-signup .sms-button')).toHaveText('发送短信');
+  });
+
+  test('a wrong code shows the platform\'s text and keeps the form', async ({ page }) => {
+    await openSignup(page);
+    await field(page, '用户呢称').fill('小刘');
+    await field(page, '登录账号').fill('liu02');
+    await field(page, '手机号码').fill('13912345670');
+    await field(page, '短信验证码').fill('000000');
+    await field(page, '登录密码').fill('secret-1');
+    await field(page, '确认登录密码').fill('secret-1');
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect(page.locator('ion-toast', { hasText: '验证码错误' })).toBeVisible();
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(field(page, '登录账号')).toHaveValue('liu02');
+  });
+
+  test('a successful registration with the sent code steps back to the sign-in', async ({ page }) => {
+    await openSignup(page);
+    await field(page, '手机号码').fill('13912345679');
+    await page.locator('page-signup .sms-button').click();
+    await expect.poll(() => standIn.logs.find((line) => line.includes('13912345679'))).toBeTruthy();
+    const code = /(\d{6})$/.exec(standIn.logs.find((line) => line.includes('13912345679'))!)![1];
+
+    await field(page, '用户呢称').fill('小刘');
+    await field(page, '登录账号').fill('liu03');
+    await field(page, '短信验证码').fill(code);
+    await field(page, '登录密码').fill('secret-1');
+    await field(page, '确认登录密码').fill('secret-1');
+    await field(page, '邮箱地址').fill('liu@example.com');
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect(page.locator('ion-toast', { hasText: '注册成功' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+
+    const [register] = apiCalls('/api/Passport/register');
+    expect(register.body).toEqual({ accountId: 'liu03', nickName: '小刘', password: 'secret-1', email: 'liu@example.com', verifyCode: code, phone: 13912345679 });
+    // Chromium orders headers on the wire itself; the interceptor's order is proven by its unit tests.
+    const sent = Object.fromEntries(register.headers.map(([name, value]) => [name.toLowerCase(), value]));
+    expect(sent).toMatchObject({
+      pragma: 'no-cache',
+      'cache-control': 'no-cache',
+      expires: 'Sat, 01 Jan 2000 00:00:00 GMT',
+      client_id: 'ojnabc.szrhwfc',
+      client_secret: 'uyqpnj.dkbhix',
+      'x-requested-with': 'XMLHttpRequest',
+    });
+    expect(standIn.db.users.some((u) => u.userName === 'liu03')).toBe(true);
+  });
+});
