@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 let passed = 0;
 let failed = 0;
 
-const unit = 'test-results/unit.json';
+const unit = 'reports/unit.json';
 if (existsSync(unit)) {
   const report = JSON.parse(readFileSync(unit, 'utf8'));
   passed += report.numPassedTests ?? 0;
@@ -13,7 +13,7 @@ if (existsSync(unit)) {
   failed += 1; // the unit suite did not run at all
 }
 
-const browser = 'test-results/browser.json';
+const browser = 'reports/browser.json';
 if (existsSync(browser)) {
   const { stats } = JSON.parse(readFileSync(browser, 'utf8'));
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
