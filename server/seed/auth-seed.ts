@@ -22,6 +22,14 @@ export interface AuthData {
   users: User[];
   /** Sign-in tokens to the id of the user they were issued to. */
   sessions: Map<string, number>;
+  /** The last sign-in code sent to each phone number, until used or expired. */
+  smsCodes: Map<string, SmsCode>;
+}
+
+export interface SmsCode {
+  code: string;
+  /** Milliseconds since the epoch after which the code no longer signs in. */
+  expires: number;
 }
 
 export function seedAuth(): AuthData {
@@ -40,6 +48,7 @@ export function seedAuth(): AuthData {
       { id: 3, userName: '13800000003', password: 'demo1234', mobile: '13800000003', nickName: '王小明', email: '', avator: '', orgIds: [] },
     ],
     sessions: new Map(),
+    smsCodes: new Map(),
   };
 }
 

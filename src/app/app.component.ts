@@ -11,6 +11,7 @@ import { StatusBarControl } from './native/status-bar/status-bar-control';
 import { AppEvents } from './providers/app-events';
 import { AppStorage } from './providers/app-storage';
 import { UserData } from './providers/user-data';
+import { PushService } from './service/push.service';
 
 /** Addresses on which the back button asks for a second press and then ends the app. */
 const EXIT_ROUTES = ['/login', '/app/tabs/home'];
@@ -37,6 +38,7 @@ export class AppComponent implements OnInit {
   private readonly device = inject(DeviceInfo);
   private readonly position = inject(DevicePosition);
   private readonly appExit = inject(AppExit);
+  private readonly push = inject(PushService);
 
   loggedIn = false;
   backButtonPressed = false;
@@ -62,6 +64,8 @@ export class AppComponent implements OnInit {
       this.registerBackButtonAction();
       this.recordPosition();
       this.getDeviceInfo();
+      // Reports its own failures; a phone without push still runs.
+      void this.push.initPush();
     });
   }
 

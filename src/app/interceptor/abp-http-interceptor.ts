@@ -8,7 +8,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, filter, from, switchMap, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, from, of, switchMap, take, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { C, isEmpty } from '../global/c';
 import { AbpHttpConfiguration } from './abp-http-configuration';
@@ -34,10 +34,16 @@ export class AbpHttpInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return from(this.normalizeRequestHeaders(request)).pipe(
       switchMap((normalized) => next.handle(normalized)),
-      // Only the final reply reaches the caller: no "sent" or progress events.
-      filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
+      switchMap((event) => this.handleSuccessResponse(event)),
+      // The final reply completes the caller's stream, so nothing can follow it.
+      take(1),
       catchError((error: unknown) => this.handleErrorResponse(error, request)),
     );
+  }
+
+  /** Passes the final reply on unchanged; "sent", header and progress events never reach the caller. */
+  handleSuccessResponse(event: HttpEvent<unknown>): Observable<HttpResponse<unknown>> {
+    return event instanceof HttpResponse ? of(event) : EMPTY;
   }
 
   async normalizeRequestHeaders(request: HttpRequest<unknown>): Promise<HttpRequest<unknown>> {
@@ -69,17 +75,21 @@ export class AbpHttpInterceptor implements HttpInterceptor {
   handleErrorResponse(error: unknown, request: HttpRequest<unknown>): Observable<never> {
     const response =
       error instanceof HttpErrorResponse ? error : new HttpErrorResponse({ error, status: 0, url: request.url });
-    console.error(`request failed: ${response.status} ${pathOnly(request.url)}`);
     // The caller hears of the failure only once the technician has been told.
     return from(this.report(response, request.url)).pipe(switchMap(() => throwError(() => response)));
   }
 
   private async report(response: HttpErrorResponse, url: string): Promise<void> {
+    await this.tell(() => this.configuration.handleNonAbpErrorResponse(response));
+    console.error(`request failed: ${response.status} ${pathOnly(url)}`);
+    if (response.status === 401 && !containsAfterStart(url, 'api-goods/notAuth/member/setting')) {
+      await this.tell(() => this.configuration.handleUnAuthorizedRequest());
+    }
+  }
+
+  private async tell(step: () => Promise<void>): Promise<void> {
     try {
-      await this.configuration.handleNonAbpErrorResponse(response);
-      if (response.status === 401 && !containsAfterStart(url, 'api-goods/notAuth/member/setting')) {
-        await this.configuration.handleUnAuthorizedRequest();
-      }
+      await step();
     } catch (toastError) {
       // A toast that cannot be shown must not swallow the failure itself; the caller still gets it.
       console.error('failure toast could not be shown', toastError);

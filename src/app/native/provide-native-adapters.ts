@@ -3,6 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { AppExit } from './app-exit/app-exit';
 import { CapacitorAppExit } from './app-exit/capacitor-app-exit';
 import { WebAppExit } from './app-exit/web-app-exit';
+import { CapacitorCredentialStore } from './credential-store/capacitor-credential-store';
+import { CredentialStore } from './credential-store/credential-store';
+import { WebCredentialStore } from './credential-store/web-credential-store';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import { DeviceInfo } from './device-info/device-info';
 import { WebDeviceInfo } from './device-info/web-device-info';
@@ -12,6 +15,9 @@ import { WebNavigationBar } from './navigation-bar/web-navigation-bar';
 import { CordovaDevicePosition } from './position/cordova-device-position';
 import { DevicePosition } from './position/device-position';
 import { WebDevicePosition } from './position/web-device-position';
+import { CordovaPushBridge } from './push/cordova-push-bridge';
+import { PushBridge } from './push/push-bridge';
+import { WebPushBridge } from './push/web-push-bridge';
 import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
 import { SplashScreenControl } from './splash-screen/splash-screen-control';
 import { WebSplashScreen } from './splash-screen/web-splash-screen';
@@ -32,5 +38,7 @@ export function provideNativeAdapters(native = Capacitor.isNativePlatform()): Pr
     pick(DeviceInfo, CapacitorDeviceInfo, WebDeviceInfo),
     pick(AppExit, CapacitorAppExit, WebAppExit),
     pick(DevicePosition, CordovaDevicePosition, WebDevicePosition),
+    pick(CredentialStore, CapacitorCredentialStore, WebCredentialStore),
+    pick(PushBridge, CordovaPushBridge, WebPushBridge),
   ];
 }

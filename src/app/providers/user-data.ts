@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { C } from '../global/c';
+import { CredentialStore } from '../native/credential-store/credential-store';
+import { PushService } from '../service/push.service';
 import { AppEvents } from './app-events';
 import { AppStorage } from './app-storage';
 
@@ -8,6 +10,8 @@ import { AppStorage } from './app-storage';
 export class UserData {
   private readonly storage = inject(AppStorage);
   private readonly events = inject(AppEvents);
+  private readonly credentials = inject(CredentialStore);
+  private readonly push = inject(PushService);
 
   readonly HAS_LOGGED_IN = 'hasLoggedIn';
   readonly HAS_SEEN_TUTORIAL = 'hasSeenTutorial';
@@ -41,15 +45,26 @@ export class UserData {
   }
 
   /**
-   * Ends the signed-in state. Completes only once every removal has been answered, so a caller
-   * that navigates afterwards never leaves a session behind. The account name stays for the
-   * sign-in prefill; `orgId` and `updateTime` stay too.
+   * Ends the signed-in state: the session keys, the remembered password and the push alias.
+   * Completes only once every removal has been answered, so a caller that navigates afterwards
+   * never leaves a session behind. The account name stays for the sign-in prefill; `orgId` and
+   * `updateTime` stay too. A failure to remove `hasLoggedIn` stops it before anything else changes.
    */
   async logout(): Promise<void> {
     await this.storage.remove(this.HAS_LOGGED_IN);
-    await Promise.allSettled([this.storage.remove('token'), this.storage.remove('nickname'), this.storage.remove('member')]);
+    const removals = [
+      this.storage.remove('token'),
+      this.storage.remove('nickname'),
+      this.storage.remove('member'),
+      this.credentials.forgetPassword(),
+    ];
     C.token = null;
     C.user = null;
+    // JPush may be offline; the removal retries on its own and nobody waits for it.
+    void this.push.removeAlias();
+    const outcomes = await Promise.allSettled(removals);
+    // A key left behind is harmless once `hasLoggedIn` is gone; the sign-out goes on.
+    if (outcomes.some((o) => o.status === 'rejected')) console.warn('part of the signed-in state could not be removed');
     this.events.publish('user:logout');
   }
 

@@ -8,4 +8,4 @@ const routes: Routes = [{ path: '', component: LoginPage }];
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class LoginRoutingModule {}
+export class LoginPageRoutingModule {}
