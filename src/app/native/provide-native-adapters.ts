@@ -3,6 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { AppExit } from './app-exit/app-exit';
 import { CapacitorAppExit } from './app-exit/capacitor-app-exit';
 import { WebAppExit } from './app-exit/web-app-exit';
+import { AppUpdate } from './app-update/app-update';
+import { CapacitorAppUpdate } from './app-update/capacitor-app-update';
+import { WebAppUpdate } from './app-update/web-app-update';
 import { CapacitorCredentialStore } from './credential-store/capacitor-credential-store';
 import { CredentialStore } from './credential-store/credential-store';
 import { WebCredentialStore } from './credential-store/web-credential-store';
@@ -38,6 +41,7 @@ export function provideNativeAdapters(native = Capacitor.isNativePlatform()): Pr
     pick(DeviceInfo, CapacitorDeviceInfo, WebDeviceInfo),
     pick(AppExit, CapacitorAppExit, WebAppExit),
     pick(DevicePosition, CordovaDevicePosition, WebDevicePosition),
+    pick(AppUpdate, CapacitorAppUpdate, WebAppUpdate),
     pick(CredentialStore, CapacitorCredentialStore, WebCredentialStore),
     pick(PushBridge, CordovaPushBridge, WebPushBridge),
   ];

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { HomePage } from '../home/home.page';
 import { TabsPage } from './tabs-page';
 
-const home = () => import('../home/home.module').then((m) => m.HomeModule);
 const session = () => import('../session-detail/session-detail.module').then((m) => m.SessionDetailModule);
 
 // The tab pages' modules are bundled with the shell (see TabsModule), so no tab waits for a load.
@@ -14,7 +14,8 @@ const routes: Routes = [
       {
         path: 'home',
         children: [
-          { path: '', loadChildren: home },
+          // The shell's first page is named directly; the other tabs come through their modules.
+          { path: '', component: HomePage },
           { path: 'session/:sessionId', loadChildren: session },
         ],
       },
