@@ -39,6 +39,12 @@ test.describe('tab shell', () => {
     await expect(tab(page, '首页')).toHaveClass(/tab-selected/);
   });
 
+  test('"/app" alone also leads to the home tab, not to another tab\'s page', async ({ page }) => {
+    await openShell(page, '/app');
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+
   test('switching tabs keeps the same dashboard and neither restarts nor doubles its poll', async ({ page }) => {
     const polls = watchPolls(page);
     await openShell(page);

@@ -37,6 +37,8 @@ const routes: Routes = [
       { path: '', redirectTo: '/app/tabs/home', pathMatch: 'full' },
     ],
   },
+  // The tab modules bring their own empty-path routes along; "/app" alone still means the home tab.
+  { path: '', redirectTo: '/app/tabs/home', pathMatch: 'full' },
 ];
 
 @NgModule({
