@@ -15,10 +15,9 @@ const field = (page: Page, placeholder: string) => page.locator(`page-signup ion
 const apiCalls = (path: string) => standIn.requests.filter((r) => r.path === path);
 
 async function openSignup(page: Page): Promise<void> {
-  // Opened from the sign-in page, so the back step has somewhere to go.
+  // Through the sign-in page's link, as a technician gets here, so the back step stays in the app.
   await page.goto(`${standIn.url}/login`);
-  await expect(page.locator('page-login')).toBeVisible();
-  await page.goto(`${standIn.url}/signup`);
+  await page.locator('page-login').getByText('用户注册').click();
   await expect(page.locator('page-signup')).toBeVisible();
 }
 
@@ -26,7 +25,7 @@ test.describe('sign-up', () => {
   test('an empty "注册" shows the six red texts and sends nothing', async ({ page }) => {
     await openSignup(page);
     await expect(page.locator('page-signup .field-error')).toHaveCount(0);
-    await page.getByRole('button', { name: '注册' }).click();
+    await page.locator('page-signup').getByRole('button', { name: '注册', exact: true }).click();
     await expect(page.locator('page-signup .field-error')).toHaveText(REQUIRED_TEXTS);
     await field(page, '用户呢称').fill('小刘');
     await expect(page.locator('page-signup .field-error')).toHaveText(REQUIRED_TEXTS.slice(1));
@@ -41,7 +40,7 @@ test.describe('sign-up', () => {
     await field(page, '短信验证码').fill('123456');
     await field(page, '登录密码').fill('secret-1');
     await field(page, '确认登录密码').fill('secret-2');
-    await page.getByRole('button', { name: '注册' }).click();
+    await page.locator('page-signup').getByRole('button', { name: '注册', exact: true }).click();
     await expect(page.locator('page-signup .field-error')).toHaveText(['两次输入的密码不一致']);
     expect(apiCalls('/api/Passport/register')).toHaveLength(0);
   });
@@ -80,7 +79,7 @@ test.describe('sign-up', () => {
     await field(page, '短信验证码').fill('000000');
     await field(page, '登录密码').fill('secret-1');
     await field(page, '确认登录密码').fill('secret-1');
-    await page.getByRole('button', { name: '注册' }).click();
+    await page.locator('page-signup').getByRole('button', { name: '注册', exact: true }).click();
     await expect(page.locator('ion-toast', { hasText: '验证码错误' })).toBeVisible();
     await expect(page).toHaveURL(/\/signup$/);
     await expect(field(page, '登录账号')).toHaveValue('liu02');
@@ -94,17 +93,18 @@ test.describe('sign-up', () => {
     const code = /(\d{6})$/.exec(standIn.logs.find((line) => line.includes('13912345679'))!)![1];
 
     await field(page, '用户呢称').fill('小刘');
-    await field(page, '登录账号').fill('liu03');
+    const account = `liu${Date.now().toString(36)}`;
+    await field(page, '登录账号').fill(account);
     await field(page, '短信验证码').fill(code);
     await field(page, '登录密码').fill('secret-1');
     await field(page, '确认登录密码').fill('secret-1');
     await field(page, '邮箱地址').fill('liu@example.com');
-    await page.getByRole('button', { name: '注册' }).click();
+    await page.locator('page-signup').getByRole('button', { name: '注册', exact: true }).click();
     await expect(page.locator('ion-toast', { hasText: '注册成功' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
 
     const [register] = apiCalls('/api/Passport/register');
-    expect(register.body).toEqual({ accountId: 'liu03', nickName: '小刘', password: 'secret-1', email: 'liu@example.com', verifyCode: code, phone: 13912345679 });
+    expect(register.body).toEqual({ accountId: account, nickName: '小刘', password: 'secret-1', email: 'liu@example.com', verifyCode: code, phone: 13912345679 });
     // Chromium orders headers on the wire itself; the interceptor's order is proven by its unit tests.
     const sent = Object.fromEntries(register.headers.map(([name, value]) => [name.toLowerCase(), value]));
     expect(sent).toMatchObject({
@@ -115,6 +115,6 @@ test.describe('sign-up', () => {
       client_secret: 'uyqpnj.dkbhix',
       'x-requested-with': 'XMLHttpRequest',
     });
-    expect(standIn.db.users.some((u) => u.userName === 'liu03')).toBe(true);
+    expect(standIn.db.users.some((u) => u.userName === account)).toBe(true);
   });
 });

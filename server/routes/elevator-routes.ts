@@ -1,4 +1,68 @@
+import { center, centerRefused, ok, paged, refused } from '../envelope';
+import type { Ctx } from '../http-types';
 import type { Router } from '../router';
+import type { Elevator } from '../seed/elevator-seed';
+
+/** Fields that the archive search looks through, as the platform's list search does. */
+const SEARCHED: (keyof Elevator)[] = ['registrationCode', 'itemName', 'buildCellNumber', 'brandName', 'maintainUnitName', 'manageUnitName'];
+
+function whole(value: string | null, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function pageOf<T>(ctx: Ctx, rows: T[]) {
+  return paged(rows, whole(ctx.query.get('page'), 1), whole(ctx.query.get('limit'), 10));
+}
+
+function inOrg(ctx: Ctx) {
+  return (row: { orgId: number }) => String(row.orgId) === ctx.orgId;
+}
+
+/** Records of one elevator when `fixingId` is given, else all of the organisation; newest first as seeded. */
+function history<T extends { orgId: number; fixingId: number }>(ctx: Ctx, rows: T[]) {
+  const fixingId = ctx.query.get('fixingId');
+  return pageOf(ctx, rows.filter(inOrg(ctx)).filter((r) => fixingId === null || String(r.fixingId) === fixingId));
+}
 
 /** The elevator archive and job histories. */
-export function registerElevatorRoutes(router: Router): void {}
+export function registerElevatorRoutes(router: Router): void {
+  router.get('/api/Fixing/lift', 'org', (ctx) => {
+    // The platform ignores a search of blanks only.
+    const keyword = (ctx.query.get('appKeyWord') ?? '').trim();
+    const rows = ctx.db.elevators
+      .filter(inOrg(ctx))
+      .filter((e) => !keyword || SEARCHED.some((field) => String(e[field] ?? '').includes(keyword)));
+    return pageOf(ctx, rows);
+  });
+
+  router.get('/api/Fixing/lift/:id', 'org', (ctx) => {
+    const found = ctx.db.elevators.filter(inOrg(ctx)).find((e) => String(e.id) === ctx.params['id']);
+    return found ? ok(found) : refused('未找到该电梯');
+  });
+
+  router.post('/api/Plan/mtplan/start', 'org', (ctx) => {
+    const fixingId = String(ctx.body['fixingId'] ?? '');
+    const plan = ctx.db.maintainPlans.filter(inOrg(ctx)).find((p) => String(p.fixingId) === fixingId);
+    if (!plan) return refused('该电梯暂无待保养计划');
+    if (plan.status === 1 && plan.lockBy !== ctx.user!.id) {
+      const holder = ctx.db.users.find((u) => u.id === plan.lockBy);
+      return refused(`该电梯保养已由${holder?.nickName ?? '其他人员'}开启`);
+    }
+    plan.status = 1;
+    plan.lockBy = ctx.user!.id;
+    return ok(plan);
+  });
+
+  router.get('/api/Maintain/mts', 'org', (ctx) => history(ctx, ctx.db.maintainRecords));
+  router.get('/api/Maintain/ohs', 'org', (ctx) => {
+    const status = ctx.query.get('status');
+    return history(ctx, ctx.db.repairRecords.filter((r) => status === null || String(r.status) === status));
+  });
+  router.get('/api/Maintain/annuals', 'org', (ctx) => history(ctx, ctx.db.annualRecords));
+
+  router.get('/api-center/mobile/elevator/extend/:id', 'token', (ctx) => {
+    const extend = ctx.db.elevatorExtends.get(ctx.params['id']);
+    return extend ? center(extend) : centerRefused('未找到电梯参数');
+  });
+}

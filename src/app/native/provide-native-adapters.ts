@@ -12,6 +12,8 @@ import { WebCredentialStore } from './credential-store/web-credential-store';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import { DeviceInfo } from './device-info/device-info';
 import { WebDeviceInfo } from './device-info/web-device-info';
+import { BaiduMapDisplay } from './map/baidu-map-display';
+import { MapDisplay } from './map/map-display';
 import { CordovaNavigationBar } from './navigation-bar/cordova-navigation-bar';
 import { NavigationBarControl } from './navigation-bar/navigation-bar-control';
 import { WebNavigationBar } from './navigation-bar/web-navigation-bar';
@@ -21,6 +23,9 @@ import { WebDevicePosition } from './position/web-device-position';
 import { CordovaPushBridge } from './push/cordova-push-bridge';
 import { PushBridge } from './push/push-bridge';
 import { WebPushBridge } from './push/web-push-bridge';
+import { CapacitorQrScanner } from './qr-scanner/capacitor-qr-scanner';
+import { QrScanner } from './qr-scanner/qr-scanner';
+import { WebQrScanner } from './qr-scanner/web-qr-scanner';
 import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
 import { SplashScreenControl } from './splash-screen/splash-screen-control';
 import { WebSplashScreen } from './splash-screen/web-splash-screen';
@@ -44,5 +49,8 @@ export function provideNativeAdapters(native = Capacitor.isNativePlatform()): Pr
     pick(AppUpdate, CapacitorAppUpdate, WebAppUpdate),
     pick(CredentialStore, CapacitorCredentialStore, WebCredentialStore),
     pick(PushBridge, CordovaPushBridge, WebPushBridge),
+    // Baidu's JavaScript map runs in the web view on the phone as in a browser.
+    pick(MapDisplay, BaiduMapDisplay, BaiduMapDisplay),
+    pick(QrScanner, CapacitorQrScanner, WebQrScanner),
   ];
 }

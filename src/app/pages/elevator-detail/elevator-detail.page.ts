@@ -1,4 +1,17 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, type OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController, type RefresherCustomEvent, ToastController } from '@ionic/angular';
+import { C, isEmpty } from '../../global/c';
+import type { ActionReply } from '../../interceptor/reply-envelopes';
+import type { MapPoint } from '../../native/map/map-display';
+import { type Elevator, elevatorAddress } from '../../shared/elevator/elevator';
+import { mapPointOf } from '../../shared/elevator-map-view/map-position';
+import { REFRESHER_CLOSE_MS } from '../../shared/paged-list/paged-list';
+import { encodePathSegment, encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+
+/** The elevator as the page shows it: the record and the marker's position. */
+export type ShownElevator = Elevator & { point: MapPoint | null };
 
 @Component({
   selector: 'page-elevator-detail',
@@ -6,4 +19,77 @@ import { Component } from '@angular/core';
   styleUrls: ['./elevator-detail.page.scss'],
   standalone: false,
 })
-export class ElevatorDetailPage {}
+export class ElevatorDetailPage implements OnInit {
+  private readonly http = inject(HttpClient);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastController);
+
+  protected elevator: ShownElevator | null = null;
+  private id = '';
+  /** A start is under way: further taps are ignored until its reply. */
+  private starting = false;
+
+  ngOnInit(): void {
+    this.id = this.route.snapshot.queryParamMap.get('id') ?? '';
+    this.loadData();
+  }
+
+  loadData(): void {
+    // Without an id the path would name the whole archive list.
+    if (isEmpty(this.id)) return;
+    this.http.get<ActionReply<Elevator>>(`${C.API}/api/Fixing/lift/${encodePathSegment(this.id)}`).subscribe({
+      next: (reply) => {
+        const record = reply?.successed === true ? reply.result : null;
+        if (record && typeof record === 'object') {
+          this.elevator = { ...record, point: mapPointOf(record.longitude, record.latitude) };
+        } else {
+          this.toast(reply?.message || '电梯信息加载失败');
+        }
+      },
+      // The interceptor has shown its toast; the screen keeps what it showed.
+      error: () => undefined,
+    });
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = (event as RefresherCustomEvent).target;
+    this.loadData();
+    setTimeout(() => refresher.complete(), REFRESHER_CLOSE_MS);
+  }
+
+  startMaintain(id: Elevator['id']): void {
+    if (this.starting) return;
+    this.starting = true;
+    this.http.post<ActionReply<{ id?: number | string }>>(`${C.API}/api/Plan/mtplan/start`, { fixingId: id }).subscribe({
+      next: (reply) => {
+        this.starting = false;
+        const planId = reply?.successed === true ? reply.result?.id : undefined;
+        if (isEmpty(planId)) {
+          this.toast(reply?.message || '保养单创建失败');
+          return;
+        }
+        // The form takes the detail's place: going back from it leads to the screen before the detail.
+        this.nav.navigateForward(`/maintain-edit/?id=${encodeQueryValue(planId)}`, { replaceUrl: true, animated: false });
+      },
+      error: () => (this.starting = false),
+    });
+  }
+
+  protected startRepair(elevator: Elevator): void {
+    this.nav.navigateForward(`/repair-edit/?id=${encodeQueryValue(elevator.id)}`);
+  }
+
+  protected openHistory(type: 1 | 2 | 3, elevator: Elevator): void {
+    this.nav.navigateForward(`/history/?type=${type}&id=${encodeQueryValue(elevator.id)}`);
+  }
+
+  protected address(elevator: Elevator): string {
+    return elevatorAddress(elevator);
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 2000, position: 'top' });
+    await toast.present();
+  }
+}

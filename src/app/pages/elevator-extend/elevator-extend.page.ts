@@ -1,9 +1,42 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, type OnInit, inject } from '@angular/core';
+import { C, isEmpty } from '../../global/c';
+import type { CenterReply } from '../../interceptor/reply-envelopes';
+import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 
+/** The six technical parameters of an elevator, from the older "/api-center/" generation. */
+export interface ElevatorExtend {
+  prop2?: string;
+  speed?: string;
+  station?: string;
+  floor?: string;
+  door?: string;
+  prop1?: string;
+}
+
+/** Content of the elevator parameter popover; the opener hands over the elevator through `tempId` of `C`. */
 @Component({
   selector: 'page-elevator-extend',
   templateUrl: 'elevator-extend.page.html',
   styleUrls: ['./elevator-extend.page.scss'],
   standalone: false,
 })
-export class ElevatorExtendPage {}
+export class ElevatorExtendPage implements OnInit {
+  private readonly http = inject(HttpClient);
+
+  /** Empty until the reply: the six labels stand without values. */
+  protected extend: ElevatorExtend = {};
+
+  ngOnInit(): void {
+    // Without an elevator the path would name no record at all.
+    if (isEmpty(C.tempId)) return;
+    this.http.get<CenterReply<ElevatorExtend>>(`${C.API}/api-center/mobile/elevator/extend/${encodePathSegment(C.tempId)}`).subscribe({
+      next: (reply) => {
+        const data = reply?.data;
+        this.extend = data && typeof data === 'object' ? data : {};
+      },
+      // The interceptor has shown its toast; the labels stay without values.
+      error: () => undefined,
+    });
+  }
+}

@@ -1,4 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
+import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import type { Elevator } from '../../shared/elevator/elevator';
+import { PagedList } from '../../shared/paged-list/paged-list';
+import { encodeQueryValue } from '../../shared/url-encoding/url-encoding';
 
 @Component({
   selector: 'page-elevator',
@@ -6,4 +10,35 @@ import { Component } from '@angular/core';
   styleUrls: ['./elevator.page.scss'],
   standalone: false,
 })
-export class ElevatorPage {}
+export class ElevatorPage {
+  private readonly nav = inject(NavController);
+  private readonly content = viewChild(IonContent);
+  protected readonly paged = new PagedList<Elevator>({ path: '/api/Fixing/lift', search: true });
+
+  /** Every entry shows the list afresh from page 1, with the search text standing in the bar. */
+  ionViewDidEnter(): void {
+    // From the top: left at the end of a long list, page 1 would at once set off the next page.
+    this.content()?.scrollToTop(0);
+    this.paged.reload();
+  }
+
+  protected loadData(event: Event): void {
+    this.paged.loadMore((event as InfiniteScrollCustomEvent).target);
+  }
+
+  protected doRefresh(event: Event): void {
+    this.paged.doRefresh((event as RefresherCustomEvent).target);
+  }
+
+  protected keywordsChange(text: string | null | undefined): void {
+    this.paged.keywordsChange(text);
+  }
+
+  protected openDetail(elevator: Elevator): void {
+    this.nav.navigateForward(`/elevator-detail/?id=${encodeQueryValue(elevator.id)}`);
+  }
+
+  protected startRepair(elevator: Elevator): void {
+    this.nav.navigateForward(`/repair-edit/?id=${encodeQueryValue(elevator.id)}`);
+  }
+}

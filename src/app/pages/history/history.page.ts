@@ -1,4 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, type OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { PagedList } from '../../shared/paged-list/paged-list';
+import { type HistoryRecord, historyKind } from './history-kinds';
 
 @Component({
   selector: 'page-history',
@@ -6,4 +10,27 @@ import { Component } from '@angular/core';
   styleUrls: ['./history.page.scss'],
   standalone: false,
 })
-export class HistoryPage {}
+export class HistoryPage implements OnInit {
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  /** The kind and the elevator stay fixed for the page's life. */
+  protected readonly type = this.query.get('type') ?? '';
+  protected readonly fixingId = this.query.get('id') ?? '';
+  protected readonly kind = historyKind(this.type);
+  protected readonly paged = new PagedList<HistoryRecord>({
+    path: this.kind?.path ?? '',
+    params: () => [['fixingId', this.fixingId]],
+  });
+
+  /** Loaded once; coming back from a later page does not reload. An unknown kind asks for nothing. */
+  ngOnInit(): void {
+    if (this.kind) this.paged.reload();
+  }
+
+  protected loadData(event: Event): void {
+    this.paged.loadMore((event as InfiniteScrollCustomEvent).target);
+  }
+
+  protected doRefresh(event: Event): void {
+    this.paged.doRefresh((event as RefresherCustomEvent).target);
+  }
+}

@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
+import { NavController, ToastController } from '@ionic/angular';
+import { C } from '../../global/c';
+import type { ActionReply } from '../../interceptor/reply-envelopes';
+import { QrScanner } from '../../native/qr-scanner/qr-scanner';
+import { encodePathSegment, encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { elevatorIdFromQr } from './qr-text';
+
+/** The camera starts after the page's opening transition. */
+export const START_DELAY_MS = 1000;
+/** The detail opens a moment after the lookup, once the preview is gone. */
+export const OPEN_DELAY_MS = 500;
 
 @Component({
   selector: 'page-scan-qr',
@@ -6,4 +18,111 @@ import { Component } from '@angular/core';
   styleUrls: ['./scan-qr.page.scss'],
   standalone: false,
 })
-export class ScanQrPage {}
+export class ScanQrPage implements OnInit, OnDestroy {
+  private readonly scanner = inject(QrScanner);
+  private readonly http = inject(HttpClient);
+  private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastController);
+
+  /** The scanning view: content see-through, frame and buttons shown. */
+  protected isShow = false;
+  protected light = false;
+  protected frontCamera = false;
+
+  private left = false;
+  private found = false;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+
+  ngOnInit(): void {
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      this.isShow = true;
+      this.init();
+    }, START_DELAY_MS);
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  init(): void {
+    this.scanner.prepare().then(
+      (permission) => {
+        // An answer that comes after the page has gone must not start the camera.
+        if (this.left) {
+          this.release(this.scanner.destroy());
+          return;
+        }
+        if (permission !== 'granted') return;
+        this.scanner.scan((text) => this.loadData(text));
+        this.release(this.scanner.show());
+      },
+      (error) => console.warn('QR scanner could not be prepared', error?.message ?? error),
+    );
+  }
+
+  loadData(text: string): void {
+    const id = elevatorIdFromQr(text);
+    if (id === null) return;
+    this.http.get<ActionReply>(`${C.API}/api/Fixing/lift/${encodePathSegment(id)}`).subscribe({
+      next: (reply) => {
+        if (this.left) return;
+        if (reply?.successed === true) this.open(id);
+        else this.toast(reply?.message || '未找到该电梯');
+      },
+      // The interceptor has shown its toast; scanning goes on.
+      error: () => undefined,
+    });
+  }
+
+  protected toggleLight(): void {
+    this.release(this.light ? this.scanner.disableLight() : this.scanner.enableLight());
+    this.light = !this.light;
+  }
+
+  protected toggleCamera(): void {
+    this.release(this.frontCamera ? this.scanner.useBackCamera() : this.scanner.useFrontCamera());
+    this.frontCamera = !this.frontCamera;
+  }
+
+  hideCamera(): void {
+    this.release(this.scanner.hide().then(() => this.scanner.destroy()));
+  }
+
+  private open(id: string): void {
+    // Several texts may be looked up at once; the first known elevator wins.
+    if (this.found) return;
+    this.found = true;
+    this.release(this.scanner.hide());
+    this.isShow = false;
+    this.hideCamera();
+    setTimeout(() => {
+      if (this.left) return;
+      // The detail takes the scanner's place: going back leads to the screen before it.
+      this.nav.navigateForward(`/elevator-detail/?id=${encodeQueryValue(id)}`, { replaceUrl: true, animated: false });
+    }, OPEN_DELAY_MS);
+  }
+
+  private leave(): void {
+    if (this.startTimer) clearTimeout(this.startTimer);
+    this.startTimer = null;
+    const first = !this.left;
+    this.left = true;
+    this.isShow = false;
+    if (first) this.hideCamera();
+  }
+
+  private release(request: Promise<unknown>): void {
+    // The page does not wait for the scanner's answers; a refusal (no torch, no camera) is only logged.
+    request.catch((error) => console.warn('QR scanner request failed', error?.message ?? error));
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 2000, position: 'top' });
+    await toast.present();
+  }
+}

@@ -1,0 +1,207 @@
+import { type Page, expect, test } from '@playwright/test';
+import { blockMapScript, watchConsole } from './support/console';
+import { signedIn } from './support/session';
+import { useStandIn } from './support/stand-in';
+
+const standIn = useStandIn();
+
+test.beforeEach(async ({ page }) => {
+  await blockMapScript(page);
+  standIn.reset();
+  await signedIn(page, standIn);
+});
+
+const list = (page: Page) => page.locator('page-elevator');
+const entries = (page: Page) => list(page).locator('section.elevator');
+
+/** The archive requests the app sent, with their query decoded. */
+function archiveRequests() {
+  return standIn.requests
+    .filter((r) => r.method === 'GET' && r.path === '/api/Fixing/lift')
+    .map((r) => ({ raw: r.query, query: Object.fromEntries(new URLSearchParams(r.query)) }));
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.goto(`${standIn.url}/elevator`);
+  await expect(entries(page)).toHaveCount(10);
+}
+
+/** Scrolls to the end of the list, from a little above it, so the infinite scroll sees a scroll. */
+async function scrollToEnd(page: Page): Promise<void> {
+  // A scroll while the last load is still running would be ignored.
+  await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+  await list(page).locator('ion-content').evaluate(async (content: any) => {
+    const box = await content.getScrollElement();
+    await content.scrollToPoint(0, Math.max(0, box.scrollHeight - box.clientHeight - 200), 0);
+    await new Promise((r) => setTimeout(r, 50));
+    await content.scrollToBottom(0);
+  });
+}
+
+async function typeSearch(page: Page, text: string): Promise<void> {
+  await list(page).locator('ion-searchbar input').fill(text);
+}
+
+test.describe('first page and paging', () => {
+  test('shows the first 10 elevators of the organisation with their facts', async ({ page }) => {
+    const console = watchConsole(page);
+    await openList(page);
+    const first = standIn.db.elevators.find((e) => e.orgId === 101)!;
+    const card = entries(page).first();
+    await expect(card.locator('.elevator-code')).toHaveText(`电梯编号：${first.registrationCode}`);
+    const lines = await card.locator('.elevator-line').evaluateAll((rows) =>
+      rows.map((row) => [row.querySelector('.label')!.textContent, row.querySelector('.value')!.textContent]),
+    );
+    expect(lines).toEqual([
+      ['项目名称', first.itemName],
+      ['电梯位置', first.buildCellNumber],
+      ['电梯品牌', first.brandName],
+      ['维保单位', first.maintainUnitName],
+      ['物业单位', first.manageUnitName],
+    ]);
+    await expect(card.getByRole('button', { name: '开始维修' })).toBeVisible();
+    await expect(list(page).getByText('暂无数据')).toHaveCount(0);
+    expect(archiveRequests().map((r) => r.raw)).toEqual(['?page=1&limit=10&appKeyWord=']);
+    expect(console.unexpectedErrors()).toEqual([]);
+  });
+
+  test('scrolling brings pages 2 and 3, up to all 25, and then asks for no more', async ({ page }) => {
+    await openList(page);
+    await scrollToEnd(page);
+    await expect(entries(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(entries(page)).toHaveCount(25);
+    await expect.poll(() => list(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
+    await scrollToEnd(page);
+    await page.waitForTimeout(1000);
+    expect(archiveRequests().map((r) => r.query.page)).toEqual(['1', '2', '3']);
+  });
+
+  test('a failed page is asked for again by the next scroll, and no page is skipped', async ({ page }) => {
+    await openList(page);
+    standIn.fail({ path: '/api/Fixing/lift', status: 500, times: 1 });
+    await scrollToEnd(page);
+    await expect(page.locator('ion-toast', { hasText: '服务器没有发送错误详情.' })).toHaveCount(1);
+    await expect(entries(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(entries(page)).toHaveCount(20);
+    expect(archiveRequests().map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    const ids = await entries(page).locator('.elevator-code').allTextContents();
+    expect(new Set(ids).size).toBe(20);
+  });
+});
+
+test.describe('search', () => {
+  for (const typed of ['#', '&', '+', ' ']) {
+    test(`a search for ${JSON.stringify(typed)} reaches the server as typed and lists the matches`, async ({ page }) => {
+      await openList(page);
+      await typeSearch(page, typed);
+      await expect.poll(() => archiveRequests().length).toBe(2);
+      const sent = archiveRequests()[1];
+      expect(sent.query).toEqual({ page: '1', limit: '10', appKeyWord: typed });
+      expect(sent.raw).toBe(`?page=1&limit=10&appKeyWord=${encodeURIComponent(typed)}`);
+
+      const keyword = typed.trim();
+      const matching = standIn.db.elevators.filter(
+        (e) =>
+          e.orgId === 101 &&
+          [e.registrationCode, e.itemName, e.buildCellNumber, e.brandName, e.maintainUnitName, e.manageUnitName].some((f) => f.includes(keyword)),
+      );
+      expect(matching.length).toBeGreaterThan(0);
+      await expect(list(page).locator('.elevator-code').first()).toHaveText(`电梯编号：${matching[0].registrationCode}`);
+      await expect(entries(page)).toHaveCount(Math.min(10, matching.length));
+    });
+  }
+
+  test('a search for "%" finds nothing and shows only 暂无数据', async ({ page }) => {
+    await openList(page);
+    await typeSearch(page, '%');
+    await expect(list(page).getByText('暂无数据')).toBeVisible();
+    await expect(entries(page)).toHaveCount(0);
+    expect(archiveRequests()[1].query.appKeyWord).toBe('%');
+  });
+
+  test('typing a letter and clearing it within a second reloads once, with an empty text', async ({ page }) => {
+    await openList(page);
+    await typeSearch(page, '梅');
+    await page.waitForTimeout(300);
+    await typeSearch(page, '');
+    await page.waitForTimeout(2500);
+    expect(archiveRequests().map((r) => r.query.appKeyWord)).toEqual(['', '']);
+  });
+
+  test('the search text stays in force for later pages', async ({ page }) => {
+    await openList(page);
+    await typeSearch(page, '梯');
+    await expect.poll(() => archiveRequests().length).toBe(2);
+    await page.waitForTimeout(700);
+    await scrollToEnd(page);
+    await expect.poll(() => archiveRequests().length).toBe(3);
+    expect(archiveRequests()[2].query).toEqual({ page: '2', limit: '10', appKeyWord: '梯' });
+  });
+});
+
+test.describe('refresh and entry', () => {
+  /** Pulls the refresher down with the mouse, as a finger would. */
+  async function pull(page: Page): Promise<void> {
+    const box = (await list(page).locator('ion-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 20; y <= 260; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+  }
+
+  test('a pull reloads page 1 and the refresher closes', async ({ page }) => {
+    await openList(page);
+    await scrollToEnd(page);
+    await expect(entries(page)).toHaveCount(20);
+    await list(page).locator('ion-content').evaluate((content: any) => content.scrollToTop(0));
+    await pull(page);
+    await expect.poll(() => archiveRequests().length).toBe(3);
+    expect(archiveRequests()[2].query.page).toBe('1');
+    await expect(entries(page)).toHaveCount(10);
+    await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  });
+
+  test('a slow reply closes the refresher after 1.5 s and still replaces the list', async ({ page }) => {
+    await openList(page);
+    const first = standIn.db.elevators[0];
+    const before = first.registrationCode;
+    standIn.fail({ path: '/api/Fixing/lift', delay: 4000, times: 1 });
+    first.registrationCode = '31104301000000000000';
+    try {
+      await pull(page);
+      const refresher = list(page).locator('ion-refresher');
+      await expect(refresher).toHaveClass(/refresher-refreshing/);
+      // Closed at 1.5 s, while the reply (4 s) is still out: the old rows stay until it comes.
+      await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 3000 });
+      await expect(entries(page).first().locator('.elevator-code')).toHaveText(`电梯编号：${before}`);
+      await expect(entries(page).first().locator('.elevator-code')).toHaveText('电梯编号：31104301000000000000', { timeout: 8000 });
+    } finally {
+      first.registrationCode = before;
+    }
+  });
+
+  test('back from the detail after paging shows page 1 again, and scrolling fetches page 2', async ({ page }) => {
+    await openList(page);
+    await scrollToEnd(page);
+    await expect(entries(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(entries(page)).toHaveCount(25);
+    await entries(page).nth(21).locator('.elevator-info').click();
+    await expect(page).toHaveURL(/\/elevator-detail\/\?id=1022$/);
+    await page.locator('page-elevator-detail ion-back-button').click();
+    await expect(page).toHaveURL(/\/elevator$/);
+    await expect(entries(page)).toHaveCount(10);
+    expect(archiveRequests().map((r) => r.query.page)).toEqual(['1', '2', '3', '1']);
+    await scrollToEnd(page);
+    await expect(entries(page)).toHaveCount(20);
+    expect(archiveRequests().at(-1)!.query.page).toBe('2');
+  });
+
+  test('开始维修 opens the repair form for that elevator', async ({ page }) => {
+    await openList(page);
+    await entries(page).nth(2).getByRole('button', { name: '开始维修' }).click();
+    await expect(page).toHaveURL(/\/repair-edit\/\?id=1003$/);
+  });
+});

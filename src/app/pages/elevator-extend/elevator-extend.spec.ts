@@ -1,0 +1,92 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular';
+import { C } from '../../global/c';
+import './elevator-extend.module';
+import { ElevatorExtendPopover } from './elevator-extend-popover';
+import { ElevatorExtendPage } from './elevator-extend.page';
+
+vi.mock('@ionic/angular', () => {
+  const given: Record<string | symbol, unknown> = { PopoverController: class {} };
+  // The page's module names the kit's components, which never render here: any class stands in.
+  const stands = (key: string | symbol) => typeof key === 'string' && key !== 'then';
+  return new Proxy(given, {
+    has: (target, key) => key in target || stands(key),
+    get: (target, key) => (key in target || !stands(key) ? target[key] : (target[key] = class {})),
+  });
+});
+
+describe('elevator parameter popover', () => {
+  let http: HttpTestingController;
+  let created: { options: Record<string, unknown>; tempIdAtCreation: unknown; presented: boolean }[];
+
+  beforeEach(() => {
+    C.API = 'http://platform';
+    C.tempId = null;
+    created = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => {
+              const entry = { options, tempIdAtCreation: C.tempId, presented: false };
+              created.push(entry);
+              return { present: async () => void (entry.presented = true) };
+            },
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('the opener hands the elevator over through tempId and presents the popover at the tap', async () => {
+    const tap = new MouseEvent('click');
+    await TestBed.inject(ElevatorExtendPopover).presentPopover(tap, 'E-7');
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
+      tempIdAtCreation: 'E-7',
+      presented: true,
+      options: { component: ElevatorExtendPage, cssClass: 'my-custom-class', event: tap, translucent: true },
+    });
+  });
+
+  describe('ElevatorExtendPage', () => {
+    const extendOf = (page: ElevatorExtendPage) => (page as unknown as { extend: Record<string, string> }).extend;
+
+    function openWith(id: string): ElevatorExtendPage {
+      C.tempId = id;
+      const page = TestBed.runInInjectionContext(() => new ElevatorExtendPage());
+      page.ngOnInit();
+      return page;
+    }
+
+    it('loads the parameters of tempId afresh at each opening', () => {
+      const data = { prop2: '1000kg', speed: '1.75m/s', station: '18', floor: '18', door: '18', prop1: '微机集选控制' };
+      const first = openWith('1001');
+      expect(extendOf(first)).toEqual({});
+      http.expectOne('http://platform/api-center/mobile/elevator/extend/1001').flush({ code: 200, msg: '', data });
+      expect(extendOf(first)).toEqual(data);
+      openWith('1001');
+      http.expectOne('http://platform/api-center/mobile/elevator/extend/1001');
+    });
+
+    it('asks for nothing without an elevator', () => {
+      const page = openWith('');
+      http.expectNone(() => true);
+      expect(extendOf(page)).toEqual({});
+    });
+
+    it('keeps the labels empty for a reply without data', () => {
+      const page = openWith('404');
+      http.expectOne('http://platform/api-center/mobile/elevator/extend/404').flush({ code: 500, msg: '未找到电梯参数', data: null });
+      expect(extendOf(page)).toEqual({});
+    });
+  });
+});

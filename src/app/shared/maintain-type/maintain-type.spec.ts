@@ -1,0 +1,18 @@
+import { maintainTypeText } from './maintain-type';
+
+describe('maintainTypeText', () => {
+  it.each([
+    [0, '半月保'],
+    [1, '季度保'],
+    [2, '半年保'],
+    [3, '年度保'],
+    ['2', '半年保'],
+    [4, ''],
+    [-1, ''],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+  ])('%j is %j', (type, text) => {
+    expect(maintainTypeText(type)).toBe(text);
+  });
+});

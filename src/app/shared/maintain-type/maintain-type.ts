@@ -1,0 +1,6 @@
+const NAMES: Record<string, string> = { '0': '半月保', '1': '季度保', '2': '半年保', '3': '年度保' };
+
+/** The text of a maintenance kind `maintainType` (0 to 3); any other value has none. */
+export function maintainTypeText(type: unknown): string {
+  return typeof type === 'number' || typeof type === 'string' ? (NAMES[String(type)] ?? '') : '';
+}

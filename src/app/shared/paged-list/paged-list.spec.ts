@@ -1,0 +1,229 @@
+import { Subject } from 'rxjs';
+import { C } from '../../global/c';
+import { APPLY_DELAY_MS, PagedList, REFRESHER_CLOSE_MS, SEARCH_DEBOUNCE_MS } from './paged-list';
+
+/** A server whose replies the test sends by hand, one pending request per call. */
+class FakeServer {
+  readonly calls: { url: URL; reply: Subject<unknown> }[] = [];
+  readonly fetch = (url: string) => {
+    const reply = new Subject<unknown>();
+    this.calls.push({ url: new URL(url), reply });
+    return reply;
+  };
+
+  query(i: number): Record<string, string> {
+    return Object.fromEntries(this.calls[i].url.searchParams);
+  }
+
+  /** Answers request `i` with the items of its page out of `total` numbered rows. */
+  answer(i: number, total: number): void {
+    const page = Number(this.calls[i].url.searchParams.get('page'));
+    const items = Array.from({ length: total }, (_, n) => n + 1).slice((page - 1) * 10, page * 10);
+    this.calls[i].reply.next({ successed: true, result: items, totalCount: total });
+    this.calls[i].reply.complete();
+  }
+
+  failAt(i: number): void {
+    this.calls[i].reply.error(new Error('offline'));
+  }
+}
+
+const control = () => ({ complete: vi.fn<() => void>() });
+
+describe('PagedList', () => {
+  let server: FakeServer;
+  let paged: PagedList<number>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    C.API = 'http://platform';
+    server = new FakeServer();
+    paged = new PagedList<number>({ path: '/api/Fixing/lift', search: true }, server.fetch);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('loading pages', () => {
+    it('raises the counter before the call and shows the reply 500 ms after it arrives', () => {
+      paged.reload();
+      expect(paged.page).toBe(1);
+      expect(server.query(0)).toEqual({ page: '1', limit: '10', appKeyWord: '' });
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS - 1);
+      expect(paged.list).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(paged.list).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(paged.total).toBe(25);
+    });
+
+    it('brings 25 items in three pages and then switches the infinite scroll off', () => {
+      paged.reload();
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      const scrolls = [control(), control()];
+      for (const [n, scroll] of scrolls.entries()) {
+        paged.loadMore(scroll);
+        server.answer(n + 1, 25);
+        vi.advanceTimersByTime(APPLY_DELAY_MS);
+        expect(scroll.complete).toHaveBeenCalledTimes(1);
+      }
+      expect(server.calls.map((c) => c.url.searchParams.get('page'))).toEqual(['1', '2', '3']);
+      expect(paged.list).toHaveLength(25);
+      expect(paged.infiniteDisabled).toBe(true);
+    });
+
+    it('keeps the infinite scroll on after a full first page of exactly 10, until an empty page 2', () => {
+      paged.reload();
+      server.answer(0, 10);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(paged.infiniteDisabled).toBe(false);
+      paged.loadMore(control());
+      server.answer(1, 10);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(paged.list).toHaveLength(10);
+      expect(paged.infiniteDisabled).toBe(true);
+    });
+
+    it('reloads page 1 on every entry and switches the infinite scroll on again', () => {
+      paged.reload();
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      paged.loadMore(control());
+      server.answer(1, 25);
+      paged.loadMore(control());
+      server.answer(2, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(paged.infiniteDisabled).toBe(true);
+
+      paged.reload();
+      expect(server.query(3).page).toBe('1');
+      server.answer(3, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(paged.list).toHaveLength(10);
+      expect(paged.infiniteDisabled).toBe(false);
+      paged.loadMore(control());
+      expect(server.query(4).page).toBe('2');
+    });
+
+    it('sends the keys of a list without search bar before page and limit', () => {
+      const history = new PagedList<number>({ path: '/api/Maintain/mts', params: () => [['fixingId', '1001']] }, server.fetch);
+      history.reload();
+      expect(server.calls[0].url.search).toBe('?fixingId=1001&page=1&limit=10');
+    });
+  });
+
+  describe('search', () => {
+    it('sends one request 1000 ms after the last change, with the text as typed', () => {
+      paged.keywordsChange('3');
+      vi.advanceTimersByTime(400);
+      paged.keywordsChange('3#');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+      expect(server.calls).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(server.calls).toHaveLength(1);
+      expect(server.query(0)).toEqual({ page: '1', limit: '10', appKeyWord: '3#' });
+    });
+
+    it('typing a letter and clearing it within a second reloads once, with an empty text', () => {
+      paged.keywordsChange('梅');
+      vi.advanceTimersByTime(300);
+      paged.keywordsChange('');
+      vi.advanceTimersByTime(5000);
+      expect(server.calls).toHaveLength(1);
+      expect(server.query(0).appKeyWord).toBe('');
+    });
+
+    it('keeps the search text for later pages and the reload on entry', () => {
+      paged.keywordsChange('通力');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      paged.loadMore(control());
+      paged.reload();
+      expect([server.query(1).appKeyWord, server.query(2).appKeyWord]).toEqual(['通力', '通力']);
+    });
+  });
+
+  describe('pull-to-refresh', () => {
+    it('closes when the reply has been applied', () => {
+      const refresher = control();
+      paged.doRefresh(refresher);
+      server.answer(0, 3);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(REFRESHER_CLOSE_MS);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes after 1500 ms when the reply is late, and the late reply still replaces the rows', () => {
+      paged.reload();
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      const refresher = control();
+      paged.doRefresh(refresher);
+      vi.advanceTimersByTime(REFRESHER_CLOSE_MS);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      server.answer(1, 4);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(paged.list).toEqual([1, 2, 3, 4]);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+      expect(paged.infiniteDisabled).toBe(false);
+    });
+
+    it('closes after 1500 ms when the call fails', () => {
+      const refresher = control();
+      paged.doRefresh(refresher);
+      server.failAt(0);
+      vi.advanceTimersByTime(REFRESHER_CLOSE_MS - 1);
+      expect(refresher.complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('replaced loads and failures', () => {
+    it('drops a scroll reply that a search has overtaken, but ends its spinner', () => {
+      paged.reload();
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      const scroll = control();
+      paged.loadMore(scroll);
+      paged.keywordsChange('湘江');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      server.answer(2, 3);
+      server.answer(1, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(paged.list).toEqual([1, 2, 3]);
+      expect(paged.total).toBe(3);
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops an entry reply that a refresh has replaced, even when it arrives last', () => {
+      paged.reload();
+      paged.doRefresh(control());
+      server.answer(1, 2);
+      vi.advanceTimersByTime(100);
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(paged.list).toEqual([1, 2]);
+      expect(paged.total).toBe(2);
+    });
+
+    it.each([
+      ['a failed call', (s: FakeServer, i: number) => s.failAt(i)],
+      ['a reply without a list', (s: FakeServer, i: number) => s.calls[i].reply.next({ successed: false, result: null })],
+    ])('after %s the next scroll asks for the same page again and the rows stay', (_, breakIt) => {
+      paged.reload();
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      const scroll = control();
+      paged.loadMore(scroll);
+      breakIt(server, 1);
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
+      expect(paged.page).toBe(1);
+      expect(paged.list).toHaveLength(10);
+      paged.loadMore(control());
+      expect(server.query(2).page).toBe('2');
+    });
+  });
+});

@@ -1,0 +1,141 @@
+import { HttpClient } from '@angular/common/http';
+import { inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { C } from '../../global/c';
+import { type LoadTicket, applyPage, isStale, pageAfterFailure, pageUrl, readPage } from './paged-rules';
+
+export const PAGE_SIZE = 10;
+/** Replies are shown a moment after they arrive, so the spinner of a fast reply does not flicker. */
+export const APPLY_DELAY_MS = 500;
+/** A search is sent once the text has rested this long: typing a word costs one request. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+/** A pull-to-refresh closes at the latest this long after the pull, even when the reply is slow. */
+export const REFRESHER_CLOSE_MS = 1500;
+
+/** The part of an infinite scroll or refresher that the list drives. */
+export interface Completable {
+  complete(): unknown;
+}
+
+export interface PagedListSource {
+  /** Server path after `API`, with any fixed query keys of its own ("/api/Maintain/ohs?status=0"). */
+  path: string;
+  /** Keys sent before `page` and `limit`, read at each load (the elevator of a history). */
+  params?: () => readonly (readonly [string, unknown])[];
+  /** Lists with a search bar send `keywords` as `appKeyWord`. */
+  search?: boolean;
+}
+
+export type PageFetch = (url: string) => Observable<unknown>;
+
+interface Trigger {
+  infiniteScroll?: Completable;
+  refresher?: Completable;
+}
+
+/**
+ * The paged list behind the elevator list, the job history and the job lists: pages of 10 on
+ * demand, pull-to-refresh, a resting search and a reload of page 1 on every entry.
+ *
+ * Create it in a field initialiser of the page (it takes the HTTP client from the injector) and
+ * bind `list`, `total`, `keywords` and `infiniteDisabled` in the template.
+ */
+export class PagedList<T> {
+  keywords = '';
+  /** The last page asked for; pages count from 1. */
+  page = 0;
+  readonly limit = PAGE_SIZE;
+  total = 0;
+  /** Rows in the server's order; not set until the first reply. */
+  list: T[] | undefined;
+  /** Bound to the infinite scroll's `disabled`. */
+  infiniteDisabled = false;
+
+  private generation = 0;
+
+  constructor(
+    private readonly source: PagedListSource,
+    private readonly fetch: PageFetch = defaultFetch(),
+  ) {}
+
+  /** Reload from page 1: on every entry of the page. */
+  reload(): void {
+    this.reset();
+    this.loadData();
+  }
+
+  /** The next page, asked for by the infinite scroll at the end of the list. */
+  loadMore(infiniteScroll: Completable): void {
+    this.loadData({ infiniteScroll });
+  }
+
+  doRefresh(refresher: Completable): void {
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      refresher.complete();
+    };
+    this.reset();
+    this.loadData({ refresher: { complete: close } });
+    setTimeout(close, REFRESHER_CLOSE_MS);
+  }
+
+  /** Every change of the search text; only a text that has rested for a second reloads. */
+  keywordsChange(text: string | null | undefined): void {
+    const noted = text ?? '';
+    this.keywords = noted;
+    setTimeout(() => {
+      if (this.keywords !== noted) return;
+      this.reset();
+      this.loadData();
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  loadData(trigger: Trigger = {}): void {
+    this.page += 1;
+    const ticket: LoadTicket = { generation: this.generation, page: this.page, byInfiniteScroll: !!trigger.infiniteScroll };
+    const url = pageUrl(C.API + this.source.path, {
+      params: this.source.params?.(),
+      page: ticket.page,
+      limit: this.limit,
+      keywords: this.source.search ? this.keywords : undefined,
+    });
+    this.fetch(url).subscribe({
+      next: (reply) => {
+        const content = readPage<T>(reply);
+        if (!content) return this.fail(ticket, trigger);
+        setTimeout(() => this.apply(ticket, trigger, content), APPLY_DELAY_MS);
+      },
+      // The interceptor has already told the technician; the list only recovers.
+      error: () => this.fail(ticket, trigger),
+    });
+  }
+
+  private reset(): void {
+    this.page = 0;
+    this.generation += 1;
+  }
+
+  private apply(ticket: LoadTicket, trigger: Trigger, content: { items: T[]; total: number }): void {
+    if (!isStale(ticket, this.generation)) {
+      const view = applyPage({ list: this.list, total: this.total, infiniteDisabled: this.infiniteDisabled }, ticket, content);
+      this.list = view.list;
+      this.total = view.total;
+      this.infiniteDisabled = view.infiniteDisabled;
+    }
+    // A dropped reply still ends its spinner, or the scroll would never ask again.
+    trigger.infiniteScroll?.complete();
+    trigger.refresher?.complete();
+  }
+
+  private fail(ticket: LoadTicket, trigger: Trigger): void {
+    this.page = pageAfterFailure(this.page, ticket, this.generation);
+    trigger.infiniteScroll?.complete();
+  }
+}
+
+function defaultFetch(): PageFetch {
+  const http = inject(HttpClient);
+  return (url) => http.get(url);
+}
