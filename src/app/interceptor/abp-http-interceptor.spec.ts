@@ -7,9 +7,6 @@ import type { KeyValueStore } from '../global/key-value-store';
 import { AppStorage } from '../providers/app-storage';
 import { AbpHttpInterceptor, containsAfterStart } from './abp-http-interceptor';
 
-// The kit's loader cannot run under Node; its controllers are only DI tokens here.
-vi.mock('@ionic/angular', () => ({ ToastController: class {}, NavController: class {} }));
-
 const API = 'http://platform.test';
 const FIXED = ['Pragma', 'Cache-Control', 'Expires', 'client_id', 'client_secret', 'X-Requested-With'];
 const ALL = [...FIXED, 'Authorization', 'orgId'];

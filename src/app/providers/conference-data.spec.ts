@@ -5,9 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { ConferenceData, type Programme, queryWords } from './conference-data';
 import { UserData } from './user-data';
 
-// The kit's loader cannot run under Node, and nothing here needs the kit.
-vi.mock('@ionic/angular', () => ({ AlertController: class {}, ToastController: class {}, NavController: class {} }));
-
 const session = (id: string, name: string, tracks: string[] = ['Safety'], speakerNames?: string[]) => ({ id, name, tracks, speakerNames });
 
 function programme(): Programme {

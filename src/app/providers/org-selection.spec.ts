@@ -8,9 +8,6 @@ import { ME_LIST_REFUSED_TEXT, NO_ORG_TEXT, OrgSelection, type OrgSelectionForm,
 import { UserData } from './user-data';
 import type { OrgMembership } from './user-profile';
 
-// The kit's loader cannot run under Node; its controllers are only DI tokens here.
-vi.mock('@ionic/angular', () => ({ ActionSheetController: class {}, ToastController: class {} }));
-
 const LIST = '/api/Organization/user/org';
 const PROFILE = '/api/Organization/user';
 const THREE: OrgMembership[] = [

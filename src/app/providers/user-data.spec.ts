@@ -7,9 +7,6 @@ import { AppEvents } from './app-events';
 import { AppStorage } from './app-storage';
 import { UserData } from './user-data';
 
-// PushService pulls in the kit, whose loader cannot run under Node; it is replaced here anyway.
-vi.mock('@ionic/angular', () => ({ NavController: class {}, AlertController: class {} }));
-
 describe('UserData', () => {
   let values: Record<string, unknown>;
   let failing: Set<string>;

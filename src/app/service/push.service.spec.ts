@@ -6,9 +6,6 @@ import { AppStorage } from '../providers/app-storage';
 import { ConfirmAlert } from '../providers/confirm-alert';
 import { ALIAS_RETRY_MS, PLAN_NOTICE_TEXT, PushService, RESCUE_NOTICE_TEXT } from './push.service';
 
-// The kit's loader cannot run under Node; its controllers are only DI tokens here.
-vi.mock('@ionic/angular', () => ({ NavController: class {}, AlertController: class {} }));
-
 describe('PushService', () => {
   let bridge: FakePushBridge;
   let alerts: { message: string; action: () => void }[];

@@ -6,18 +6,8 @@ import { AppStorage } from '../../providers/app-storage';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { OrgSelection } from '../../providers/org-selection';
 import { UserData } from '../../providers/user-data';
-import type { AboutModule } from './about.module';
+import './about.module';
 import { AboutPage } from './about.page';
-
-// The kit's loader cannot run under Node. Its controllers are only DI tokens here, and the
-// components of the template stand in as empty classes, since the page is never rendered.
-vi.mock('@ionic/angular', () => {
-  const names = ['NavController', 'ToastController', 'AlertController', 'ActionSheetController', 'IonicModule', 'IonHeader', 'IonToolbar', 'IonButtons', 'IonBackButton', 'IonTitle', 'IonContent', 'IonIcon', 'IonList', 'IonItem', 'IonLabel'];
-  return Object.fromEntries(names.map((name) => [name, class {}]));
-});
-
-// Declares the page for the template compiler; the page is used here without its template.
-export type DeclaredIn = AboutModule;
 
 /** A promise settled from outside, to hold a store operation open. */
 function gate() {

@@ -7,16 +7,6 @@ import { C } from '../../global/c';
 import './elevator-detail.module';
 import { ElevatorDetailPage } from './elevator-detail.page';
 
-vi.mock('@ionic/angular', () => {
-  const given: Record<string | symbol, unknown> = { NavController: class {}, ToastController: class {} };
-  // The page's module names the kit's components, which never render here: any class stands in.
-  const stands = (key: string | symbol) => typeof key === 'string' && key !== 'then';
-  return new Proxy(given, {
-    has: (target, key) => key in target || stands(key),
-    get: (target, key) => (key in target || !stands(key) ? target[key] : (target[key] = class {})),
-  });
-});
-
 describe('ElevatorDetailPage', () => {
   let http: HttpTestingController;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };

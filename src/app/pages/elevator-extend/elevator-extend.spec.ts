@@ -7,16 +7,6 @@ import './elevator-extend.module';
 import { ElevatorExtendPopover } from './elevator-extend-popover';
 import { ElevatorExtendPage } from './elevator-extend.page';
 
-vi.mock('@ionic/angular', () => {
-  const given: Record<string | symbol, unknown> = { PopoverController: class {} };
-  // The page's module names the kit's components, which never render here: any class stands in.
-  const stands = (key: string | symbol) => typeof key === 'string' && key !== 'then';
-  return new Proxy(given, {
-    has: (target, key) => key in target || stands(key),
-    get: (target, key) => (key in target || !stands(key) ? target[key] : (target[key] = class {})),
-  });
-});
-
 describe('elevator parameter popover', () => {
   let http: HttpTestingController;
   let created: { options: Record<string, unknown>; tempIdAtCreation: unknown; presented: boolean }[];

@@ -5,9 +5,6 @@ import { FakeAppUpdate } from '../../native/app-update/fake-app-update';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { AppUpdateCheck, CHECKSUM_MISMATCH_TEXT, DOWNLOAD_FAILED_TEXT, INSTALLER_FAILED_TEXT } from './app-update-check';
 
-// The kit's loader cannot run under Node; its controllers are only DI tokens here.
-vi.mock('@ionic/angular', () => ({ LoadingController: class {}, ToastController: class {}, AlertController: class {} }));
-
 const DIGEST = 'c0ffee'.padEnd(64, '0');
 const URL = 'https://platform.example/api/App/apk/version';
 

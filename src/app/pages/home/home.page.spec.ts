@@ -6,18 +6,8 @@ import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { AppUpdateCheck } from './app-update-check';
-import type { HomeModule } from './home.module';
+import './home.module';
 import { HomePage } from './home.page';
-
-// The kit's loader cannot run under Node. Its controllers are only DI tokens here, and the
-// components of the template stand in as empty classes, since the page is never rendered.
-vi.mock('@ionic/angular', () => {
-  const names = ['NavController', 'LoadingController', 'ToastController', 'AlertController', 'IonicModule', 'IonHeader', 'IonToolbar', 'IonButtons', 'IonBackButton', 'IonTitle', 'IonContent', 'IonCard', 'IonIcon', 'IonList', 'IonItem'];
-  return Object.fromEntries(names.map((name) => [name, class {}]));
-});
-
-// Declares the page for the template compiler; the page is used here without its template.
-export type DeclaredIn = HomeModule;
 
 const LIST = C.API + '/api/Emergency/fail/list?handleType=0';
 const VERSION = C.API + '/api/App/version';

@@ -10,29 +10,9 @@ import { AppStorage } from '../../providers/app-storage';
 import { OrgSelection } from '../../providers/org-selection';
 import { UserData } from '../../providers/user-data';
 import { PushService } from '../../service/push.service';
-import type { LoginModule } from './login.module';
+import './login.module';
 import { LoginPage } from './login.page';
 import { signInPath, signInRequest } from './sign-in-request';
-
-// The kit's loader cannot run under Node. Its controllers are only DI tokens here, and the
-// directives of the page's template are named only because the compiled page refers to them.
-vi.mock('@ionic/angular', () => ({
-  ActionSheetController: class {},
-  AlertController: class {},
-  LoadingController: class {},
-  NavController: class {},
-  ToastController: class {},
-  IonButton: class {},
-  IonContent: class {},
-  IonIcon: class {},
-  IonInput: class {},
-  IonItem: class {},
-  IonList: class {},
-  TextValueAccessor: class {},
-}));
-
-// Declares the page for the template compiler; the page is used here without its template.
-export type DeclaredIn = LoginModule;
 
 describe('signInRequest', () => {
   const form = { username: '13800000001', password: 'demo1234', smsCode: '012345' };

@@ -8,16 +8,6 @@ import { FakeQrScanner } from '../../native/qr-scanner/fake-qr-scanner';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
 import { OPEN_DELAY_MS, START_DELAY_MS, ScanQrPage } from './scan-qr.page';
 
-vi.mock('@ionic/angular', () => {
-  const given: Record<string | symbol, unknown> = { NavController: class {}, ToastController: class {} };
-  // The page's module names the kit's components, which never render here: any class stands in.
-  const stands = (key: string | symbol) => typeof key === 'string' && key !== 'then';
-  return new Proxy(given, {
-    has: (target, key) => key in target || stands(key),
-    get: (target, key) => (key in target || !stands(key) ? target[key] : (target[key] = class {})),
-  });
-});
-
 describe('ScanQrPage', () => {
   let scanner: FakeQrScanner;
   let http: HttpTestingController;
