@@ -122,8 +122,12 @@ test.describe('leaving at once', () => {
 
   test('going back within the first second never touches the camera', async ({ page }) => {
     await prepare(page);
-    await openScanner(page);
-    await scanner(page).locator('ion-back-button').click();
+    await page.goto(`${standIn.url}/app/tabs/home`);
+    await page.getByText('扫一扫', { exact: true }).click();
+    await expect(page).toHaveURL(/\/scanqr$/);
+    // Straight to the button, without waiting for the opening transition to settle: on a busy
+    // machine that wait alone can outlast the first second.
+    await scanner(page).locator('ion-back-button').dispatchEvent('click');
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     await page.waitForTimeout(2000);
     expect(await cameraRequests(page)).toBe(0);

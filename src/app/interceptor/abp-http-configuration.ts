@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController, ToastController } from '@ionic/angular';
 import { C } from '../global/c';
 import { AppStorage } from '../providers/app-storage';
+import { TopToast } from '../providers/top-toast';
 
 /** The two texts behind a failure toast: a short title and the sentence shown. */
 export interface ErrorDetail {
@@ -14,6 +15,7 @@ export interface ErrorDetail {
 @Injectable({ providedIn: 'root' })
 export class AbpHttpConfiguration {
   private readonly toasts = inject(ToastController);
+  private readonly topToast = inject(TopToast);
   private readonly nav = inject(NavController);
   private readonly storage = inject(AppStorage);
 
@@ -23,8 +25,7 @@ export class AbpHttpConfiguration {
   readonly defaultError404: ErrorDetail = { message: '未找到相关资源!', details: '服务器上找不到请求的资源.' };
 
   async showError(error: ErrorDetail): Promise<void> {
-    const toast = await this.toasts.create({ message: error.details || error.message, duration: 3000, position: 'top' });
-    await toast.present();
+    await this.topToast.show(error.details || error.message);
   }
 
   errorFor(status: number): ErrorDetail {

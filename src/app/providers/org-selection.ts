@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, ToastController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { C, isEmpty } from '../global/c';
 import type { ActionReply } from '../interceptor/reply-envelopes';
 import { AppStorage } from './app-storage';
 import { UserData } from './user-data';
 import type { OrgMembership, UserProfile } from './user-profile';
+import { TopToast } from './top-toast';
 
 /**
  * Where the choice runs: `'sign-in'` right after a sign-in (the login page), `'me'` for the
@@ -42,7 +43,7 @@ export function getNowTime(now = Date.now()): string {
 export class OrgSelection {
   private readonly http = inject(HttpClient);
   private readonly sheets = inject(ActionSheetController);
-  private readonly toasts = inject(ToastController);
+  private readonly topToast = inject(TopToast);
   private readonly storage = inject(AppStorage);
   private readonly userData = inject(UserData);
 
@@ -82,7 +83,7 @@ export class OrgSelection {
     const profile = reply?.successed === true ? reply.result : null;
     if (!profile || typeof profile !== 'object') {
       // A failed request has had the interceptor's toast already; a refusal gets the server's text.
-      if (reply) await this.toast(reply.message || PROFILE_REFUSED_TEXT);
+      if (reply) await this.topToast.show(reply.message || PROFILE_REFUSED_TEXT);
       if (form === 'me') this.restoreOrgId(previousOrgId);
       return null;
     }
@@ -99,12 +100,12 @@ export class OrgSelection {
     listAnswered?.();
     if (!reply) return null;
     if (reply.successed !== true) {
-      await this.toast(form === 'me' ? ME_LIST_REFUSED_TEXT : reply.message || ME_LIST_REFUSED_TEXT);
+      await this.topToast.show(form === 'me' ? ME_LIST_REFUSED_TEXT : reply.message || ME_LIST_REFUSED_TEXT);
       return null;
     }
     this.orgList = Array.isArray(reply.result) ? reply.result : [];
     if (this.orgList.length === 0) {
-      await this.toast(NO_ORG_TEXT);
+      await this.topToast.show(NO_ORG_TEXT);
       return null;
     }
     if (this.orgList.length === 1) return this.orgSelected(form);
@@ -145,10 +146,5 @@ export class OrgSelection {
   private write(step: Promise<void>, key: string): void {
     // Store writes are not awaited; a failed one only costs the value after a restart.
     step.catch(() => console.warn(`${key} could not be stored`));
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'top' });
-    await toast.present();
   }
 }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, type RefresherCustomEvent, ToastController } from '@ionic/angular';
+import { NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import type { ActionReply } from '../../interceptor/reply-envelopes';
 import type { MapPoint } from '../../native/map/map-display';
@@ -9,6 +9,7 @@ import { type Elevator, elevatorAddress } from '../../shared/elevator/elevator';
 import { mapPointOf } from '../../shared/elevator-map-view/map-position';
 import { REFRESHER_CLOSE_MS } from '../../shared/paged-list/paged-list';
 import { encodePathSegment, encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { TopToast } from '../../providers/top-toast';
 
 /** The elevator as the page shows it: the record and the marker's position. */
 export type ShownElevator = Elevator & { point: MapPoint | null };
@@ -23,7 +24,7 @@ export class ElevatorDetailPage implements OnInit {
   private readonly http = inject(HttpClient);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
+  private readonly topToast = inject(TopToast);
 
   protected elevator: ShownElevator | null = null;
   private id = '';
@@ -44,7 +45,7 @@ export class ElevatorDetailPage implements OnInit {
         if (record && typeof record === 'object') {
           this.elevator = { ...record, point: mapPointOf(record.longitude, record.latitude) };
         } else {
-          this.toast(reply?.message || '电梯信息加载失败');
+          this.topToast.show(reply?.message || '电梯信息加载失败', 2000);
         }
       },
       // The interceptor has shown its toast; the screen keeps what it showed.
@@ -66,7 +67,7 @@ export class ElevatorDetailPage implements OnInit {
         this.starting = false;
         const planId = reply?.successed === true ? reply.result?.id : undefined;
         if (isEmpty(planId)) {
-          this.toast(reply?.message || '保养单创建失败');
+          this.topToast.show(reply?.message || '保养单创建失败', 2000);
           return;
         }
         // The form takes the detail's place: going back from it leads to the screen before the detail.
@@ -86,10 +87,5 @@ export class ElevatorDetailPage implements OnInit {
 
   protected address(elevator: Elevator): string {
     return elevatorAddress(elevator);
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 2000, position: 'top' });
-    await toast.present();
   }
 }

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { AppUpdate } from '../../native/app-update/app-update';
 import { isNewerVersion, parseApkDescriptor, sha256Matches, unsafeReason } from '../../native/app-update/safe-update';
 import { ConfirmAlert } from '../../providers/confirm-alert';
+import { TopToast } from '../../providers/top-toast';
 
 /** How a check ended; the home page only logs it. */
 export type UpdateCheckOutcome = 'no-descriptor' | 'current' | 'unsafe' | 'offered';
@@ -29,7 +30,7 @@ export class AppUpdateCheck {
   private readonly update = inject(AppUpdate);
   private readonly confirm = inject(ConfirmAlert);
   private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly topToast = inject(TopToast);
 
   /**
    * Checks once. Resolves when the check is decided (the question, when there is one, is on screen);
@@ -42,7 +43,7 @@ export class AppUpdateCheck {
     if (!installedVersion || !isNewerVersion(descriptor.version, installedVersion)) return 'current';
     const reason = unsafeReason(descriptor);
     if (reason) {
-      await this.toast(reason);
+      await this.topToast.show(reason);
       return 'unsafe';
     }
     await this.confirm.confirm(newVersionMessage(descriptor.version), async () => {
@@ -61,12 +62,12 @@ export class AppUpdateCheck {
     } catch (error) {
       console.warn('update download failed', (error as Error)?.message ?? error);
       await overlay.dismiss();
-      await this.toast(DOWNLOAD_FAILED_TEXT);
+      await this.topToast.show(DOWNLOAD_FAILED_TEXT);
       return false;
     }
     await overlay.dismiss();
     if (!sha256Matches(expectedSha256, pkg.sha256)) {
-      await this.toast(CHECKSUM_MISMATCH_TEXT);
+      await this.topToast.show(CHECKSUM_MISMATCH_TEXT);
       return false;
     }
     try {
@@ -74,13 +75,8 @@ export class AppUpdateCheck {
       return true;
     } catch (error) {
       console.warn('installer could not be opened', (error as Error)?.message ?? error);
-      await this.toast(INSTALLER_FAILED_TEXT);
+      await this.topToast.show(INSTALLER_FAILED_TEXT);
       return false;
     }
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'top' });
-    await toast.present();
   }
 }

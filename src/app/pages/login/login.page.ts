@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { C, isEmpty } from '../../global/c';
 import type { ActionReply, CenterReply } from '../../interceptor/reply-envelopes';
@@ -14,6 +14,7 @@ import { UserData } from '../../providers/user-data';
 import type { OrgMembership, UserProfile } from '../../providers/user-profile';
 import { PushService } from '../../service/push.service';
 import { type SignInForm, type SignInMode, signInPath, signInRequest } from './sign-in-request';
+import { TopToast } from '../../providers/top-toast';
 
 export const SIGN_IN_OVERLAY_MS = 6000;
 
@@ -26,7 +27,7 @@ export const SIGN_IN_OVERLAY_MS = 6000;
 export class LoginPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
+  private readonly topToast = inject(TopToast);
   private readonly loadings = inject(LoadingController);
   private readonly storage = inject(AppStorage);
   private readonly userData = inject(UserData);
@@ -97,7 +98,7 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!this.canSendSms) return;
     const phone = String(this.login.username ?? '');
     if (phone === '') {
-      void this.toast('请输入手机号');
+      void this.topToast.show('请输入手机号');
       return;
     }
     this.requestingSms = true;
@@ -106,10 +107,10 @@ export class LoginPage implements OnInit, OnDestroy {
       next: (reply) => {
         this.requestingSms = false;
         if (reply?.code === 200) {
-          void this.toast('验证码发送成功');
+          void this.topToast.show('验证码发送成功');
           this.runTimer();
         } else if (reply?.msg) {
-          void this.toast(reply.msg);
+          void this.topToast.show(reply.msg);
         }
       },
       // The interceptor has shown why; the button is free again.
@@ -147,7 +148,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const token = reply?.successed === true ? reply.result : null;
     if (isEmpty(token) || typeof token === 'object') {
       dismiss();
-      if (reply?.message) void this.toast(reply.message);
+      if (reply?.message) void this.topToast.show(reply.message);
       return;
     }
 
@@ -180,10 +181,5 @@ export class LoginPage implements OnInit, OnDestroy {
   private write(step: Promise<void>, key: string): void {
     // Store writes are not awaited; a failed one only costs the value after a restart.
     step.catch(() => console.warn(`${key} could not be stored`));
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'top' });
-    await toast.present();
   }
 }

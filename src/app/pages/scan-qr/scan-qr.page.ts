@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import type { ActionReply } from '../../interceptor/reply-envelopes';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
 import { encodePathSegment, encodeQueryValue } from '../../shared/url-encoding/url-encoding';
 import { elevatorIdFromQr } from './qr-text';
+import { TopToast } from '../../providers/top-toast';
 
 /** The camera starts after the page's opening transition. */
 export const START_DELAY_MS = 1000;
@@ -22,7 +23,7 @@ export class ScanQrPage implements OnInit, OnDestroy {
   private readonly scanner = inject(QrScanner);
   private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
+  private readonly topToast = inject(TopToast);
 
   /** The scanning view: content see-through, frame and buttons shown. */
   protected isShow = false;
@@ -72,7 +73,7 @@ export class ScanQrPage implements OnInit, OnDestroy {
       next: (reply) => {
         if (this.left) return;
         if (reply?.successed === true) this.open(id);
-        else this.toast(reply?.message || '未找到该电梯');
+        else this.topToast.show(reply?.message || '未找到该电梯', 2000);
       },
       // The interceptor has shown its toast; scanning goes on.
       error: () => undefined,
@@ -119,10 +120,5 @@ export class ScanQrPage implements OnInit, OnDestroy {
   private release(request: Promise<unknown>): void {
     // The page does not wait for the scanner's answers; a refusal (no torch, no camera) is only logged.
     request.catch((error) => console.warn('QR scanner request failed', error?.message ?? error));
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 2000, position: 'top' });
-    await toast.present();
   }
 }

@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import type { ActionReply, CenterReply } from '../../interceptor/reply-envelopes';
 import { SmsCountdown } from '../../providers/sms-countdown';
 import { type SignupField, emptySignupForm, fieldError, isComplete, signupRequest } from './signup-request';
+import { TopToast } from '../../providers/top-toast';
 
 @Component({
   selector: 'page-signup',
@@ -15,7 +16,7 @@ import { type SignupField, emptySignupForm, fieldError, isComplete, signupReques
 export class SignupPage implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
+  private readonly topToast = inject(TopToast);
 
   protected signup = emptySignupForm();
   protected submitted = false;
@@ -38,16 +39,16 @@ export class SignupPage implements OnDestroy {
   sendSmsCode(): void {
     if (this.countdown.running) return;
     if (String(this.signup.phone ?? '') === '') {
-      this.toast('请输入手机号');
+      this.topToast.show('请输入手机号');
       return;
     }
     this.http.post<ActionReply & Partial<CenterReply>>(C.API + '/api/Passport/send/code', { phone: Number(this.signup.phone) }).subscribe({
       next: (reply) => {
         if (reply?.successed) {
-          this.toast('验证码发送成功');
+          this.topToast.show('验证码发送成功');
           this.runTimer();
         } else if (reply?.msg) {
-          this.toast('验证码发送失败');
+          this.topToast.show('验证码发送失败');
         }
       },
       // The interceptor has already shown why.
@@ -62,7 +63,7 @@ export class SignupPage implements OnDestroy {
     this.http.post<CenterReply>(C.API + '/api/Passport/register', signupRequest(this.signup)).subscribe({
       next: (reply) => {
         this.registering = false;
-        if (reply?.msg) this.toast(reply.msg);
+        if (reply?.msg) this.topToast.show(reply.msg);
         if (reply?.code === 200) this.backLogin();
       },
       error: () => (this.registering = false),
@@ -75,10 +76,5 @@ export class SignupPage implements OnDestroy {
 
   backLogin(): void {
     this.nav.back();
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position: 'top' });
-    await toast.present();
   }
 }
