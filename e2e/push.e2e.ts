@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
-import { blockMapScript, watchConsole, type ConsoleWatch } from './support/console';
+import { blockMapScript, leakedSecrets, watchConsole, type ConsoleWatch } from './support/console';
 import { signedIn } from './support/session';
 import { signInWithPassword } from './support/sign-in-form';
 import { useStandIn } from './support/stand-in';
@@ -23,8 +23,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(() => {
-  const secrets = ['demo1234', 'uyqpnj.dkbhix', ...standIn.db.sessions.keys()];
-  expect(consoleWatch.messages.filter((m) => secrets.some((s) => m.text.includes(s)))).toEqual([]);
+  expect(leakedSecrets(consoleWatch, standIn)).toEqual([]);
 });
 
 const aliases = (page: Page) => page.evaluate(() => [...(window as any).__aliases] as (string | null)[]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore, seedStore } from './support/app-store';
-import { blockMapScript, watchConsole, type ConsoleWatch } from './support/console';
+import { blockMapScript, leakedSecrets, watchConsole, type ConsoleWatch } from './support/console';
 import {
   accountField,
   passwordField,
@@ -31,9 +31,7 @@ test.beforeEach(async ({ page }) => {
 
 test.afterEach(() => {
   // Nothing secret may reach the console: no password, no token, no client secret.
-  const secrets = ['demo1234', 'uyqpnj.dkbhix', ...standIn.db.sessions.keys()];
-  const leaked = consoleWatch.messages.filter((m) => secrets.some((s) => m.text.includes(s)));
-  expect(leaked).toEqual([]);
+  expect(leakedSecrets(consoleWatch, standIn)).toEqual([]);
 });
 
 /** The app's own headers of a request the server received, in the order received. */

@@ -1,14 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { blockMapScript } from './support/console';
+import { blockMapScript, leakedSecrets, watchConsole, type ConsoleWatch } from './support/console';
 import { useStandIn } from './support/stand-in';
 
 const standIn = useStandIn();
 
 const REQUIRED_TEXTS = ['请输入用户呢称！', '请输入登录账号！', '请输入手机号！', '请输入验证码！', '请输入登录密码！', '请输入确认密码！'];
 
+let consoleWatch: ConsoleWatch;
+
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
+  consoleWatch = watchConsole(page);
+});
+
+test.afterEach(() => {
+  // The passwords typed here, and the codes sent, must not reach the console.
+  const codes = [...standIn.db.signupCodes.values()];
+  expect(leakedSecrets(consoleWatch, standIn, ['secret-1', 'secret-2', ...codes])).toEqual([]);
 });
 
 const field = (page: Page, placeholder: string) => page.locator(`page-signup ion-input[placeholder="${placeholder}"] input`);

@@ -47,6 +47,13 @@ test.describe('tutorial', () => {
     await expect.poll(() => readStore(page, 'ion_did_tutorial')).toBe(true);
   });
 
+  test('a finished tutorial without a token ends on the sign-in by way of the home tab', async ({ page }) => {
+    await seedStore(page, standIn.url, { ion_did_tutorial: true });
+    await page.goto(`${standIn.url}/tutorial`);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('page-tutorial')).toHaveCount(0);
+  });
+
   test('after the tutorial was reset to false it shows again from the first slide', async ({ page }) => {
     await seedStore(page, standIn.url, { ion_did_tutorial: false });
     await page.goto(`${standIn.url}/tutorial`);

@@ -25,3 +25,12 @@ export function watchConsole(page: Page): ConsoleWatch {
 export async function blockMapScript(page: Page): Promise<void> {
   await page.route(/map\.baidu\.com/, (route) => route.abort('internetdisconnected'));
 }
+
+/**
+ * Console lines that give away a secret: the seed password, the client secret, any sign-in token
+ * the stand-in has issued, or one of `typed` (passwords a test typed).
+ */
+export function leakedSecrets(watch: ConsoleWatch, standIn: { db: { sessions: Map<string, number> } }, typed: string[] = []): string[] {
+  const secrets = ['demo1234', 'uyqpnj.dkbhix', ...standIn.db.sessions.keys(), ...typed];
+  return watch.messages.map((m) => m.text).filter((text) => secrets.some((secret) => text.includes(secret)));
+}
