@@ -1,6 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BaiduMapDisplay } from './baidu-map-display';
+import { ELEVATOR_MAP_OPTIONS } from '../../shared/elevator-map-view/elevator-map-options';
 
 /** Records what the app asks of Baidu's API, in order. */
 function recordingBMap(calls: unknown[][]) {
@@ -80,25 +81,7 @@ describe('BaiduMapDisplay', () => {
 
   it('passes settings, marker and an escaped label to the API', () => {
     (globalThis as { BMap?: unknown }).BMap = recordingBMap(calls);
-    const map = display.create(document.createElement('div'), {
-      center: { lng: 112.9, lat: 28.2 },
-      zoom: 17,
-      minZoom: 3,
-      maxZoom: 19,
-      enableHighResolution: true,
-      enableAutoResize: true,
-      enableMapClick: true,
-      enableDragging: true,
-      enableScrollWheelZoom: true,
-      enableDoubleClickZoom: true,
-      enableKeyboard: true,
-      enableInertialDragging: false,
-      enableContinuousZoom: true,
-      enablePinchToZoom: true,
-      cursor: '',
-      draggingCursor: '',
-      currentCity: '苏州市',
-    });
+    const map = display.create(document.createElement('div'), { ...ELEVATOR_MAP_OPTIONS, center: { lng: 112.9, lat: 28.2 }, zoom: 17 });
     const marker = map.addMarker({
       position: { lng: 112.9, lat: 28.2 },
       icon: { url: '/assets/img/point.png', size: { width: 45, height: 45 }, imageSize: { width: 45, height: 45 } },
