@@ -1,0 +1,75 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { type Observable, firstValueFrom } from 'rxjs';
+import { C } from '../../global/c';
+
+/**
+ * What became of one call to the platform:
+ * - `ok`: the envelope says success and the payload passed the caller's check;
+ * - `refused`: the server said no, or answered without the payload the caller needs
+ *   (`message` is the server's text, '' when it sent none);
+ * - `failed`: the request itself failed; the interceptor has already told the technician.
+ */
+export type CallResult<T> =
+  | { kind: 'ok'; value: T; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
+
+/** A check of the payload; a reply whose payload fails it counts as refused. */
+export type PayloadCheck<T> = (payload: unknown) => payload is T;
+
+export const anyPayload = (_payload: unknown): _payload is any => true;
+export const isRecord = (payload: unknown): payload is Record<string, any> =>
+  !!payload && typeof payload === 'object' && !Array.isArray(payload);
+export const isList = (payload: unknown): payload is any[] => Array.isArray(payload);
+export const isPresent = (payload: unknown): payload is NonNullable<unknown> => payload !== null && payload !== undefined;
+
+/** Reads an ActionReply (`successed`, `result`, `message`) of the `/api/` calls. */
+export function readAction<T = any>(reply: unknown, check: PayloadCheck<T> = anyPayload): CallResult<T> {
+  const envelope = isRecord(reply) ? reply : {};
+  const message = typeof envelope['message'] === 'string' ? envelope['message'] : '';
+  if (envelope['successed'] !== true || !check(envelope['result'])) return { kind: 'refused', message };
+  return { kind: 'ok', value: envelope['result'], message };
+}
+
+/** Reads a CenterReply (`code`, `msg`, `data`) of the `/api-center/` family, the SMS code and registration. */
+export function readCenter<T = any>(reply: unknown, check: PayloadCheck<T> = anyPayload): CallResult<T> {
+  const envelope = isRecord(reply) ? reply : {};
+  const message = typeof envelope['msg'] === 'string' ? envelope['msg'] : '';
+  if (Number(envelope['code']) !== 200 || envelope['code'] === '' || !check(envelope['data'])) return { kind: 'refused', message };
+  return { kind: 'ok', value: envelope['data'], message };
+}
+
+/**
+ * Calls the platform at `API` of `C` + path and reads the envelope. Never rejects: a failed
+ * request becomes `failed` (the interceptor reports it), a malformed reply `refused`.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServerCall {
+  private readonly http = inject(HttpClient);
+
+  get<T = any>(path: string, check?: PayloadCheck<T>): Promise<CallResult<T>> {
+    return settle(this.http.get(C.API + path), (reply) => readAction(reply, check));
+  }
+
+  post<T = any>(path: string, body: unknown, check?: PayloadCheck<T>): Promise<CallResult<T>> {
+    return settle(this.http.post(C.API + path, body), (reply) => readAction(reply, check));
+  }
+
+  getCenter<T = any>(path: string, check?: PayloadCheck<T>): Promise<CallResult<T>> {
+    return settle(this.http.get(C.API + path), (reply) => readCenter(reply, check));
+  }
+
+  postCenter<T = any>(path: string, body: unknown, check?: PayloadCheck<T>): Promise<CallResult<T>> {
+    return settle(this.http.post(C.API + path, body), (reply) => readCenter(reply, check));
+  }
+}
+
+async function settle<T>(request: Observable<unknown>, read: (reply: unknown) => CallResult<T>): Promise<CallResult<T>> {
+  try {
+    return read(await firstValueFrom(request));
+  } catch {
+    // The interceptor has shown its toast; the caller only needs to know the call failed.
+    return { kind: 'failed' };
+  }
+}
