@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 
 test.afterEach(() => {
   // The passwords typed here, and the codes sent, must not reach the console.
-  const codes = [...standIn.db.signupCodes.values()];
+  const codes = [...standIn.db.signupCodes.values()].map((sent) => sent.code);
   expect(leakedSecrets(consoleWatch, standIn, ['secret-1', 'secret-2', ...codes])).toEqual([]);
 });
 

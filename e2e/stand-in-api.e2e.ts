@@ -81,7 +81,7 @@ test.describe('paging', () => {
 test.describe('reset', () => {
   async function register(request: APIRequestContext, accountId: string) {
     await request.post(`${standIn.url}/api/Passport/send/code`, { data: { phone: '13900000009' } });
-    const code = standIn.db.signupCodes.get('13900000009');
+    const code = standIn.db.signupCodes.get('13900000009')!.code;
     const body = { accountId, nickName: '新同事', password: 'pw-1', email: '', verifyCode: code, phone: '13900000009' };
     return (await request.post(`${standIn.url}/api/Passport/register`, { data: body })).json();
   }

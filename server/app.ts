@@ -10,7 +10,7 @@ import type { Access, Ctx } from './http-types';
 import { failure, isReply, reply, type Reply } from './reply';
 import { Router } from './router';
 import { registerRoutes } from './routes';
-import { TestControl } from './test-control';
+import { TestControl, type FailRule } from './test-control';
 
 export interface StandInOptions {
   /** Folder of the built app; its files are served beside the API. */
@@ -77,8 +77,8 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (!url) return send(req, res, reply({ status: 400, raw: 'bad request', headers: { 'Content-Type': 'text/plain; charset=utf-8' } }));
     const path = url.pathname;
 
+    if (options.testControl && path.startsWith('/__test/')) return testRoute(req, res, method, path);
     if (method === 'OPTIONS') return send(req, res, reply({ status: 204 }));
-    if (options.testControl && path.startsWith('/__test/')) return testRoute(req, res, path);
     if (path.startsWith(FILES_PATH) && (method === 'GET' || method === 'HEAD')) {
       const file = db.files.get(decodeURIComponent(path.slice(FILES_PATH.length)));
       return send(req, res, file ? fileReply(file, req.headers.range) : failure(path, 404, '文件不存在'));
@@ -100,10 +100,7 @@ export function createStandIn(options: StandInOptions): StandIn {
 
     const rule = options.testControl ? control.take(method, path) : null;
     if (rule?.delay) await new Promise((r) => setTimeout(r, rule.delay));
-    if (rule?.status === 0) {
-      req.socket.destroy();
-      return;
-    }
+    if (rule?.status === 0) return dropAfterHead(res);
     if (rule?.malformed) return send(req, res, reply({ raw: '{"successed": tr', headers: { 'Content-Type': 'application/json' } }));
     if (rule?.status) return send(req, res, reply({ status: rule.status, body: rule.body ?? {} }));
     if (rule?.body !== undefined) return send(req, res, reply({ body: rule.body }));
@@ -142,14 +139,21 @@ export function createStandIn(options: StandInOptions): StandIn {
     return null;
   }
 
-  async function testRoute(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  /**
+   * The test control. It answers without CORS headers and takes only JSON bodies, so a page of
+   * another origin can neither read the request log (passwords included) nor send it rules: its
+   * reads are blocked, and a JSON post needs a preflight that gets no permission.
+   */
+  async function testRoute(req: IncomingMessage, res: ServerResponse, method: string, path: string): Promise<void> {
+    const answer = (status: number, body: unknown) => send(req, res, reply({ status, body }), false);
+    if (method === 'GET' && path === '/__test/requests') return answer(200, requests);
+    if (method !== 'POST' || (path !== '/__test/fail' && path !== '/__test/reset')) return answer(404, {});
+    if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) return answer(415, {});
     const outcome = await readBody(req, { kind: 'json', limit: JSON_LIMIT });
-    const fields = outcome.ok ? outcome.body.fields : {};
-    if (path === '/__test/fail') control.add(fields as never);
-    else if (path === '/__test/reset') reset();
-    else if (path === '/__test/requests') return send(req, res, reply({ body: requests }));
-    else return send(req, res, reply({ status: 404, body: {} }));
-    send(req, res, reply({ body: { ok: true } }));
+    if (!outcome.ok) return answer(outcome.status, {});
+    if (path === '/__test/fail') control.add(outcome.body.fields as FailRule);
+    else reset();
+    answer(200, { ok: true });
   }
 
   function serveApp(req: IncomingMessage, res: ServerResponse, path: string): void {
@@ -224,9 +228,19 @@ function cors(): Record<string, string> {
   };
 }
 
-/** Sends a reply; a body the route did not read then flows past unkept. */
-function send(req: IncomingMessage, res: ServerResponse, answer: Reply): void {
-  const headers: Record<string, string> = { ...cors(), ...answer.headers };
+/**
+ * A dropped connection: the reply's head goes out, then the connection is cut before its body, so
+ * the client sees a network failure. Cutting before any answer would not do: Chromium silently
+ * resends a request whose kept-alive connection closed unanswered, and the resend could succeed.
+ */
+function dropAfterHead(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+  res.write('{', () => res.destroy());
+}
+
+/** Sends a reply (with the API's CORS headers unless told not to); a body the route did not read then flows past unkept. */
+function send(req: IncomingMessage, res: ServerResponse, answer: Reply, withCors = true): void {
+  const headers: Record<string, string> = { ...(withCors ? cors() : {}), ...answer.headers };
   let payload: Buffer | string = '';
   if (answer.raw !== undefined) payload = answer.raw;
   else if (answer.body !== undefined) {

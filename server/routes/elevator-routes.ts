@@ -53,8 +53,10 @@ export function registerElevatorRoutes(router: Router): void {
   });
   router.get('/api/Maintain/annuals', 'org', (ctx) => history(ctx, ctx.db.annualRecords));
 
-  router.get('/api-center/mobile/elevator/extend/:id', 'token', (ctx) => {
-    const extend = ctx.db.elevatorExtends.get(ctx.params['id']);
+  // Only the parameters of the organisation's own elevators; another's are as unknown as a wrong id.
+  router.get('/api-center/mobile/elevator/extend/:id', 'org', (ctx) => {
+    const own = ctx.db.elevators.filter(inOrg(ctx)).some((e) => String(e.id) === ctx.params['id']);
+    const extend = own ? ctx.db.elevatorExtends.get(ctx.params['id']) : undefined;
     return extend ? center(extend) : centerRefused('未找到电梯参数');
   });
 }
