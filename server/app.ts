@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join, normalize, resolve, sep } from 'node:path';
-import { announcesBody, discardBody, JSON_LIMIT, readBody, type ParsedBody } from './body';
+import { announcesBody, discardBody, emptyBody, JSON_LIMIT, readBody, type ParsedBody } from './body';
 import { typeByName } from './content-types';
 import { createDb, resetDb, type Db } from './db';
 import { FILES_PATH } from './file-store';
@@ -54,7 +54,6 @@ export interface StandIn {
 
 const ALLOWED_HEADERS = 'Pragma, Cache-Control, Expires, client_id, client_secret, X-Requested-With, Authorization, orgId, Content-Type';
 const API = /^\/api(-[a-z]+)?\//i;
-const EMPTY_BODY: ParsedBody = { fields: {}, files: [] };
 
 export function createStandIn(options: StandInOptions): StandIn {
   const db = createDb(options.log ?? console.log);
@@ -86,7 +85,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (!API.test(path)) return serveApp(req, res, path);
 
     const match = router.match(method, path);
-    let body = EMPTY_BODY;
+    let body = emptyBody();
     let tooLarge: Reply | null = null;
     if (match?.route.body) {
       const outcome = await readBody(req, match.route.body);

@@ -27,7 +27,8 @@ export interface ParsedBody {
 
 export type BodyOutcome = { ok: true; body: ParsedBody } | { ok: false; status: 400 | 413 };
 
-const EMPTY: ParsedBody = { fields: {}, files: [] };
+/** A new empty body each time: handlers may write into theirs. */
+export const emptyBody = (): ParsedBody => ({ fields: {}, files: [] });
 
 /** Whether the request announces a body (a length above 0, or a chunked one). */
 export function announcesBody(req: IncomingMessage): boolean {
@@ -41,10 +42,10 @@ export function announcesBody(req: IncomingMessage): boolean {
  */
 export function readBody(req: IncomingMessage, spec: BodySpec): Promise<BodyOutcome> {
   if (Number(req.headers['content-length'] ?? 0) > spec.limit) return Promise.resolve({ ok: false, status: 413 });
-  if (!announcesBody(req)) return Promise.resolve({ ok: true, body: EMPTY });
+  if (!announcesBody(req)) return Promise.resolve({ ok: true, body: emptyBody() });
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
   if (spec.kind === 'multipart') {
-    return type.startsWith('multipart/form-data') ? readMultipart(req, spec.limit) : Promise.resolve({ ok: true, body: EMPTY });
+    return type.startsWith('multipart/form-data') ? readMultipart(req, spec.limit) : Promise.resolve({ ok: true, body: emptyBody() });
   }
   return readWhole(req, spec.limit).then((raw) => (raw ? { ok: true, body: parseFields(type, raw) } : { ok: false, status: 413 }));
 }
@@ -96,7 +97,7 @@ function readWhole(req: IncomingMessage, limit: number): Promise<Buffer | null> 
 
 /** JSON or url-encoded fields; a body that is neither counts as empty, and the handler refuses it as the platform would. */
 function parseFields(type: string, raw: Buffer): ParsedBody {
-  if (raw.length === 0) return EMPTY;
+  if (raw.length === 0) return emptyBody();
   if (type.startsWith('application/x-www-form-urlencoded')) {
     return { fields: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))), files: [] };
   }
@@ -104,7 +105,7 @@ function parseFields(type: string, raw: Buffer): ParsedBody {
     const parsed = JSON.parse(raw.toString('utf8'));
     return { fields: parsed && typeof parsed === 'object' ? parsed : { value: parsed }, files: [] };
   } catch {
-    return EMPTY;
+    return emptyBody();
   }
 }
 
