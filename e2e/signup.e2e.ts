@@ -127,3 +127,65 @@ test.describe('sign-up', () => {
     expect(standIn.db.users.some((u) => u.userName === account)).toBe(true);
   });
 });
+
+test.describe('the way back to the sign-in', () => {
+  /** Fills the form with a fresh account and the code the stand-in "sent" for `phone`. */
+  async function fillWithSentCode(page: Page, phone: string): Promise<void> {
+    await field(page, '手机号码').fill(phone);
+    await page.locator('page-signup .sms-button').click();
+    await expect.poll(() => standIn.logs.find((line) => line.includes(phone))).toBeTruthy();
+    const code = /(\d{6})$/.exec(standIn.logs.find((line) => line.includes(phone))!)![1];
+    await field(page, '用户呢称').fill('小王');
+    await field(page, '登录账号').fill(`wang${phone.slice(-4)}${Date.now().toString(36)}`);
+    await field(page, '短信验证码').fill(code);
+    await field(page, '登录密码').fill('secret-1');
+    await field(page, '确认登录密码').fill('secret-1');
+  }
+
+  const steps = [
+    ['"返回登录"', async (page: Page) => page.locator('page-signup').getByRole('button', { name: '返回登录' }).click()],
+    [
+      'a successful registration',
+      async (page: Page) => {
+        await fillWithSentCode(page, `1391234${String(Math.floor(Math.random() * 9000) + 1000)}`);
+        await page.locator('page-signup').getByRole('button', { name: '注册', exact: true }).click();
+        await expect(page.locator('ion-toast', { hasText: '注册成功' })).toBeVisible();
+      },
+    ],
+  ] as const;
+  const entries = [
+    ['opened directly in a fresh tab', async (page: Page) => page.goto(`${standIn.url}/signup`)],
+    [
+      'opened after another page, then reloaded',
+      async (page: Page) => {
+        await page.goto(`${standIn.url}/manifest.json`);
+        await page.goto(`${standIn.url}/signup`);
+        await page.reload();
+      },
+    ],
+  ] as const;
+
+  for (const [entryName, enter] of entries) {
+    for (const [stepName, step] of steps) {
+      test(`${stepName} on a sign-up ${entryName} leads to the sign-in page`, async ({ page }) => {
+        await enter(page);
+        await expect(page.locator('page-signup')).toBeVisible();
+        await step(page);
+        await expect(page).toHaveURL(`${standIn.url}/login`);
+        await expect(page.locator('page-login')).toBeVisible();
+        await expect(page.locator('page-login input[placeholder="请输入账号"]')).toBeVisible();
+      });
+    }
+  }
+
+  test('"返回登录" after the sign-in link returns to the same sign-in page, the typed account still there', async ({ page }) => {
+    await page.goto(`${standIn.url}/login`);
+    await page.locator('page-login input[placeholder="请输入账号"]').fill('13800000009');
+    await page.locator('page-login').getByText('用户注册').click();
+    await expect(page.locator('page-signup')).toBeVisible();
+    await page.locator('page-signup').getByRole('button', { name: '返回登录' }).click();
+    await expect(page).toHaveURL(`${standIn.url}/login`);
+    await expect(page.locator('page-signup')).toHaveCount(0);
+    await expect(page.locator('page-login input[placeholder="请输入账号"]')).toHaveValue('13800000009');
+  });
+});

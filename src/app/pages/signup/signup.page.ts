@@ -74,7 +74,12 @@ export class SignupPage implements OnDestroy {
     this.countdown.start();
   }
 
+  /**
+   * The step back to the sign-in page. Not a history step: opened directly (or after a reload),
+   * the browser's previous entry is a blank page or another site. The sign-up entry is replaced,
+   * and a sign-in page still on the stack is the one shown again.
+   */
   backLogin(): void {
-    this.nav.back();
+    void this.nav.navigateBack('/login', { replaceUrl: true });
   }
 }
