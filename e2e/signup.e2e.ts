@@ -72,6 +72,33 @@ test.describe('sign-up', () => {
     expect(apiCalls('/api/Passport/send/code')[0].body).toEqual({ phone: 13912345678 });
   });
 
+  test('a double tap on the send-code button sends one code while the first request is out', async ({ page }) => {
+    await openSignup(page);
+    await field(page, '手机号码').fill('13912345671');
+    standIn.fail({ path: '/api/Passport/send/code', delay: 800, times: 1 });
+    await page.locator('page-signup .sms-button').dblclick();
+    await expect(page.locator('ion-toast', { hasText: '验证码发送成功' })).toBeVisible();
+    await expect(page.locator('page-signup .sms-button')).toHaveText('发送短信(60)');
+    expect(apiCalls('/api/Passport/send/code')).toHaveLength(1);
+    expect(standIn.logs.filter((line) => line.includes('13912345671'))).toHaveLength(1);
+  });
+
+  test('a failed code request frees the send-code button for another try', async ({ page }) => {
+    await openSignup(page);
+    await field(page, '手机号码').fill('13912345672');
+    standIn.fail({ path: '/api/Passport/send/code', status: 500, times: 1 });
+    const send = page.locator('page-signup .sms-button');
+    await send.click();
+    await expect(page.locator('ion-toast', { hasText: '服务器没有发送错误详情.' })).toBeVisible();
+    // The failure reaches the page once the toast has slid in; until then a tap is still ignored.
+    await expect(async () => {
+      await send.click();
+      expect(apiCalls('/api/Passport/send/code')).toHaveLength(2);
+    }).toPass();
+    await expect(page.locator('ion-toast', { hasText: '验证码发送成功' })).toBeVisible();
+    expect(apiCalls('/api/Passport/send/code')).toHaveLength(2);
+  });
+
   test('a refused code request says so in the page\'s own words', async ({ page }) => {
     await openSignup(page);
     await field(page, '手机号码').fill('12345');

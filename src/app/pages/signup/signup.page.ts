@@ -23,6 +23,8 @@ export class SignupPage implements OnDestroy {
   protected readonly countdown = new SmsCountdown();
   /** A registration is on its way: further taps on "注册" wait for its answer. */
   private registering = false;
+  /** A code request is on its way: further taps on the send-code button wait for its answer. */
+  private requestingCode = false;
 
   protected get smsLabel(): string {
     return this.countdown.label;
@@ -37,13 +39,15 @@ export class SignupPage implements OnDestroy {
   }
 
   sendSmsCode(): void {
-    if (this.countdown.running) return;
+    if (this.countdown.running || this.requestingCode) return;
     if (String(this.signup.phone ?? '') === '') {
       this.topToast.show('请输入手机号');
       return;
     }
+    this.requestingCode = true;
     this.http.post<ActionReply & Partial<CenterReply>>(C.API + '/api/Passport/send/code', { phone: Number(this.signup.phone) }).subscribe({
       next: (reply) => {
+        this.requestingCode = false;
         if (reply?.successed) {
           this.topToast.show('验证码发送成功');
           this.runTimer();
@@ -51,8 +55,8 @@ export class SignupPage implements OnDestroy {
           this.topToast.show('验证码发送失败');
         }
       },
-      // The interceptor has already shown why.
-      error: () => undefined,
+      // The interceptor has already shown why; the button is free again.
+      error: () => (this.requestingCode = false),
     });
   }
 
