@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { blockMapScript, leakedSecrets, watchConsole, type ConsoleWatch } from './support/console';
 import { useStandIn } from './support/stand-in';
+import { tapUntilSent } from './support/taps';
 
 const standIn = useStandIn();
 
@@ -90,11 +91,7 @@ test.describe('sign-up', () => {
     const send = page.locator('page-signup .sms-button');
     await send.click();
     await expect(page.locator('ion-toast', { hasText: '服务器没有发送错误详情.' })).toBeVisible();
-    // The failure reaches the page once the toast has slid in; until then a tap is still ignored.
-    await expect(async () => {
-      await send.click();
-      expect(apiCalls('/api/Passport/send/code')).toHaveLength(2);
-    }).toPass();
+    await tapUntilSent(send, () => apiCalls('/api/Passport/send/code').length, 2);
     await expect(page.locator('ion-toast', { hasText: '验证码发送成功' })).toBeVisible();
     expect(apiCalls('/api/Passport/send/code')).toHaveLength(2);
   });

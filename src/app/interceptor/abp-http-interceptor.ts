@@ -8,7 +8,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, from, of, switchMap, take, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, from, of, switchMap, take, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { C, isEmpty } from '../global/c';
 import { AbpHttpConfiguration } from './abp-http-configuration';
@@ -25,7 +25,8 @@ export function pathOnly(url: string): string {
 
 /**
  * The one interceptor of the HTTP client: fixed headers, the raw token and organisation,
- * exactly one outcome per request, and one toast for every failure.
+ * exactly one outcome per request, and one toast for every failure. A request without a reply
+ * within `requestTimeoutMs` is dropped and fails as an unreachable server does.
  */
 @Injectable()
 export class AbpHttpInterceptor implements HttpInterceptor {
@@ -37,6 +38,8 @@ export class AbpHttpInterceptor implements HttpInterceptor {
       switchMap((event) => this.handleSuccessResponse(event)),
       // The final reply completes the caller's stream, so nothing can follow it.
       take(1),
+      // A reply that never comes must still end in a failure; giving up also aborts the request.
+      timeout({ first: environment.requestTimeoutMs }),
       catchError((error: unknown) => this.handleErrorResponse(error, request)),
     );
   }
