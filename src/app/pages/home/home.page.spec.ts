@@ -31,6 +31,7 @@ describe('HomePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     C.token = 'token-1';
+    C.orgId = 101;
     C.platform = 'browser';
     C.versionNumber = '';
     questions = [];
@@ -54,6 +55,8 @@ describe('HomePage', () => {
     page?.ngOnDestroy();
     backend.verify();
     C.token = null;
+    C.orgId = null;
+    C.storage = null;
     C.platform = '';
     vi.useRealTimers();
   });
@@ -133,6 +136,32 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(3000);
       backend.expectNone(LIST);
       backend.expectOne(VERSION).flush({ successed: true, result: { version: '1.0.0' } });
+    });
+
+    it.each([
+      ['nothing', {}],
+      ['a token without an organisation', { token: 'stored-token' }],
+      ['an organisation without a token', { orgId: 101 }],
+    ])('with %s in C or the store goes to /login and never polls', async (_, stored: Record<string, unknown>) => {
+      C.token = null;
+      C.orgId = null;
+      C.storage = { get: async (key: string) => stored[key] ?? null, set: async () => undefined, remove: async () => undefined } as never;
+      create();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.navigateForward).toHaveBeenCalledWith('/login', { replaceUrl: true, animated: false });
+      await vi.advanceTimersByTimeAsync(15_000);
+      backend.expectNone(LIST);
+    });
+
+    it('takes the stored token and organisation when C holds none yet, and polls', async () => {
+      C.token = null;
+      C.orgId = null;
+      const stored: Record<string, unknown> = { token: 'stored-token', orgId: 102 };
+      C.storage = { get: async (key: string) => stored[key] ?? null, set: async () => undefined, remove: async () => undefined } as never;
+      create();
+      await vi.advanceTimersByTimeAsync(0);
+      backend.expectOne(LIST).flush({ successed: true, result: {} });
+      expect(nav.navigateForward).not.toHaveBeenCalled();
     });
 
     it('with a token stays', async () => {

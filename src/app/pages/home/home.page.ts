@@ -18,6 +18,20 @@ interface Tile {
   route: string;
 }
 
+/**
+ * Signed in as far as this page goes: a token and an organisation. A token alone (a technician
+ * whose sign-in found no company) would only earn a refusal at every poll.
+ */
+function hasSession(): boolean {
+  return !isEmpty(C.token) && !isEmpty(C.orgId);
+}
+
+/** Copies the stored token and organisation into `C` where it holds none yet. */
+async function readSession(): Promise<void> {
+  if (isEmpty(C.token)) await C.getToken();
+  if (isEmpty(C.orgId)) await C.getOrgId();
+}
+
 @Component({
   selector: 'page-home',
   templateUrl: 'home.page.html',
@@ -51,18 +65,19 @@ export class HomePage implements OnInit, OnDestroy {
   ];
 
   /**
-   * The stored token, read before the page decides anything: a start on this address (a reload)
-   * reaches the page without the first-run guard, whose store read would otherwise come first.
+   * The stored token and organisation, read before the page decides anything: a start on this
+   * address (a reload) reaches the page without the first-run guard, whose store read would
+   * otherwise come first.
    */
-  private readonly tokenRead: Promise<unknown>;
+  private readonly sessionRead: Promise<unknown>;
   /** Number of the last poll request sent, and of the one whose reply is on screen. */
   private sent = 0;
   private shown = 0;
 
   constructor() {
-    this.tokenRead = isEmpty(C.token) ? C.getToken() : Promise.resolve(C.token);
-    this.tokenRead.then(() => {
-      if (isEmpty(C.token)) this.nav.navigateForward('/login', { replaceUrl: true, animated: false });
+    this.sessionRead = readSession();
+    this.sessionRead.then(() => {
+      if (!hasSession()) this.nav.navigateForward('/login', { replaceUrl: true, animated: false });
     });
     // Runs even when the page is gone by then (its own guard may end it at once).
     setTimeout(() => this.handleUpdate(), VERSION_CHECK_DELAY_MS);
@@ -71,11 +86,11 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.rescueData = undefined;
     this.rows = [];
-    this.tokenRead.then(() => {
-      if (this.timer !== null && !isEmpty(C.token)) this.getRescue();
+    this.sessionRead.then(() => {
+      if (this.timer !== null && hasSession()) this.getRescue();
     });
     this.timer = setInterval(() => {
-      if (!isEmpty(C.token)) this.getRescue();
+      if (hasSession()) this.getRescue();
     }, RESCUE_POLL_MS);
   }
 
