@@ -8,10 +8,11 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, from, of, switchMap, take, throwError, timeout } from 'rxjs';
+import { EMPTY, Observable, catchError, from, of, switchMap, take, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { C, isEmpty } from '../global/c';
 import { AbpHttpConfiguration } from './abp-http-configuration';
+import { replyDeadline } from './reply-deadline';
 
 /** True when `url` holds `part` after its first character, as every server URL does. */
 export function containsAfterStart(url: string, part: string): boolean {
@@ -39,7 +40,7 @@ export class AbpHttpInterceptor implements HttpInterceptor {
       // The final reply completes the caller's stream, so nothing can follow it.
       take(1),
       // A reply that never comes must still end in a failure; giving up also aborts the request.
-      timeout({ first: environment.requestTimeoutMs }),
+      replyDeadline(environment.requestTimeoutMs),
       catchError((error: unknown) => this.handleErrorResponse(error, request)),
     );
   }
