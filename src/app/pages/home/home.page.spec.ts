@@ -66,12 +66,14 @@ describe('HomePage', () => {
       const home = create();
       await vi.advanceTimersByTimeAsync(0);
       backend.expectOne(LIST).flush({ successed: true, result: { toAnswer: [task(1)] } });
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([1]);
 
       await vi.advanceTimersByTimeAsync(4999);
       backend.expectNone(LIST);
       await vi.advanceTimersByTimeAsync(1);
       backend.expectOne(LIST).flush({ successed: true, result: { toAnswer: [task(1)], toReach: [task(2)] } });
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([1, 2]);
 
       home.ngOnDestroy();
@@ -102,6 +104,7 @@ describe('HomePage', () => {
       backend.expectOne(LIST).flush({ successed: true, result: { toFinish: [task(4)] } });
       await vi.advanceTimersByTimeAsync(5000);
       fail(backend.expectOne(LIST));
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([4]);
     });
 
@@ -111,6 +114,7 @@ describe('HomePage', () => {
       backend.expectOne(LIST).flush({ successed: true, result: { toAnswer: [task(1)] } });
       await vi.advanceTimersByTimeAsync(5000);
       backend.expectOne(LIST).flush({ successed: true });
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([]);
       expect(home.rescueData).toBeUndefined();
     });
@@ -122,6 +126,7 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(5000);
       backend.expectOne(LIST).flush({ successed: true, result: { toReach: [task(2)] } });
       first.flush({ successed: true, result: { toAnswer: [task(1)] } });
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([2]);
     });
   });
