@@ -49,6 +49,8 @@ describe('SignupPage', () => {
       ['a refusal with only message', { successed: false, message: '手机号格式不正确' }, [], '发送短信'],
       ['a refusal with an empty msg', { successed: false, msg: '' }, [], '发送短信'],
       ['code 200 without successed', { code: 200, msg: '发送成功' }, ['验证码发送失败'], '发送短信'],
+      // Only the value true is a success: a text "false" is no sent code.
+      ['successed as the text "false"', { successed: 'false', msg: '发送失败' }, ['验证码发送失败'], '发送短信'],
       ['an empty body', null, [], '发送短信'],
     ])('%s shows %j and the label is %j a second later', async (_, reply, shown, after) => {
       form(page)['phone'] = '13912345678';
