@@ -100,6 +100,7 @@ describe('ScanQrPage', () => {
       const request = http.expectOne('http://platform/api/Fixing/lift/1003');
       scanner.calls.length = 0;
       request.flush({ successed: true, result: { id: 1003 } });
+      await vi.advanceTimersByTimeAsync(0);
       expect(shown()).toBe(false);
       await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS - 1);
       expect(scanner.calls).toContain('destroy');
@@ -116,6 +117,7 @@ describe('ScanQrPage', () => {
     it('opens nothing when the page is left before the 500 ms', async () => {
       scanner.decode('a?id=1003');
       http.expectOne('http://platform/api/Fixing/lift/1003').flush({ successed: true, result: {} });
+      await vi.advanceTimersByTimeAsync(0);
       page.ionViewWillLeave();
       await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
       expect(nav.navigateForward).not.toHaveBeenCalled();

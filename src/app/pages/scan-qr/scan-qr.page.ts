@@ -1,10 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { C } from '../../global/c';
-import type { ActionReply } from '../../interceptor/reply-envelopes';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
 import { pageLink } from '../../shared/page-links/page-link';
+import { ServerCall } from '../../shared/server-call/server-call';
 import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 import { elevatorIdFromQr } from './qr-text';
 import { TopToast } from '../../providers/top-toast';
@@ -22,7 +20,7 @@ export const OPEN_DELAY_MS = 500;
 })
 export class ScanQrPage implements OnInit, OnDestroy {
   private readonly scanner = inject(QrScanner);
-  private readonly http = inject(HttpClient);
+  private readonly calls = inject(ServerCall);
   private readonly nav = inject(NavController);
   private readonly topToast = inject(TopToast);
 
@@ -70,14 +68,11 @@ export class ScanQrPage implements OnInit, OnDestroy {
   loadData(text: string): void {
     const id = elevatorIdFromQr(text);
     if (id === null) return;
-    this.http.get<ActionReply>(`${C.API}/api/Fixing/lift/${encodePathSegment(id)}`).subscribe({
-      next: (reply) => {
-        if (this.left) return;
-        if (reply?.successed === true) this.open(id);
-        else this.topToast.show(reply?.message || '未找到该电梯', 2000);
-      },
-      // The interceptor has shown its toast; scanning goes on.
-      error: () => undefined,
+    void this.calls.get(`/api/Fixing/lift/${encodePathSegment(id)}`).then((reply) => {
+      // After a failure the interceptor has shown its toast; scanning goes on.
+      if (this.left || reply.kind === 'failed') return;
+      if (reply.kind === 'ok') this.open(id);
+      else this.topToast.show(reply.message || '未找到该电梯', 2000);
     });
   }
 
