@@ -1,3 +1,4 @@
+import { type AccountData, seedAccount } from './seed/account-seed';
 import { type AuthData, seedAuth } from './seed/auth-seed';
 import { type ElevatorData, seedElevators } from './seed/elevator-seed';
 import { type HomeData, seedHome } from './seed/home-seed';
@@ -6,11 +7,11 @@ import { type SignupData, seedSignup } from './seed/signup-seed';
 export type { Org, User } from './seed/auth-seed';
 
 /** Everything the stand-in platform keeps, fresh from the seed at each start. */
-export interface Db extends AuthData, SignupData, HomeData, ElevatorData {
+export interface Db extends AuthData, SignupData, HomeData, ElevatorData, AccountData {
   /** Where the platform "sends" texts (SMS codes): the server console. */
   log: (line: string) => void;
 }
 
 export function createDb(log: (line: string) => void): Db {
-  return { log, ...seedAuth(), ...seedSignup(), ...seedHome(), ...seedElevators() };
+  return { log, ...seedAuth(), ...seedSignup(), ...seedHome(), ...seedElevators(), ...seedAccount() };
 }

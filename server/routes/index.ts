@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAccountRoutes } from './account-routes';
 import { registerAuthRoutes } from './auth-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
@@ -10,5 +11,6 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerAccountRoutes(router);
   return router;
 }
