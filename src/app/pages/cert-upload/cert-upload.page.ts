@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
-import { PhotoCamera } from '../../native/camera/photo-camera';
 import { TopToast } from '../../providers/top-toast';
+import { PhotoUpload } from '../../shared/photo-upload/photo-upload';
 import { ServerCall } from '../../shared/server-call/server-call';
 import { PUT_OBJECT_PATH, platformUploadHeaders } from '../../shared/upload/upload-rules';
 import { UploadService } from '../../shared/upload/upload.service';
@@ -11,7 +11,7 @@ import { CERT_LIST_PATH, type CertKind, certKindOf, lastCertOfKind, readCertList
 import { CERT_TITLES, type CertRecord, certSaveBody, dateOnly, hasNumberAndDates, loadedCertRecord, newCertRecord } from './cert-record';
 
 export const CERT_SAVE_PATH = '/api/Organization/user/cert/save';
-/** The upload and save overlays close by themselves after this long at the latest. */
+/** The save overlay closes by itself after this long at the latest. */
 export const OVERLAY_MAX_MS = 10_000;
 
 type Picker = 'issueDate1' | 'validityDate1';
@@ -24,7 +24,7 @@ type Picker = 'issueDate1' | 'validityDate1';
 })
 export class CertUploadPage {
   private readonly server = inject(ServerCall);
-  private readonly camera = inject(PhotoCamera);
+  private readonly photos = inject(PhotoUpload);
   private readonly uploads = inject(UploadService);
   private readonly loadings = inject(LoadingController);
   private readonly toast = inject(TopToast);
@@ -87,8 +87,10 @@ export class CertUploadPage {
     if (!this.loaded || this.uploading || this.saving) return;
     this.uploading = true;
     try {
-      const photo = await this.takePhoto();
-      if (photo) await this.uploadPhoto(photo);
+      const address = await this.photos.takeAndUpload(async (fullPath) => (await this.uploadFile(fullPath))[0]);
+      // Without a new address the previous picture stays.
+      if (address) this.data.certImage = address;
+      else if (address === '') void this.toast.show('图片上传失败，请重试');
     } finally {
       this.uploading = false;
     }
@@ -149,31 +151,5 @@ export class CertUploadPage {
 
   protected shownDate(value: unknown): string {
     return dateOnly(value);
-  }
-
-  private async takePhoto() {
-    try {
-      return await this.camera.takePhoto();
-    } catch (error) {
-      // A failed camera shows nothing, like a cancel: the technician can simply try again.
-      console.warn('camera failed', (error as Error)?.message ?? error);
-      return null;
-    }
-  }
-
-  private async uploadPhoto(photo: { fullPath: string }): Promise<void> {
-    const overlay = await this.loadings.create({ message: '正在上传', showBackdrop: false, duration: OVERLAY_MAX_MS });
-    await overlay.present();
-    let address = '';
-    try {
-      [address] = await this.uploadFile(photo.fullPath);
-    } catch (error) {
-      // The transfer failed or its reply was no JSON: the previous picture stays, and he is told below.
-      console.warn('certificate upload failed', (error as Error)?.message ?? error);
-    } finally {
-      await overlay.dismiss();
-    }
-    if (address) this.data.certImage = address;
-    else void this.toast.show('图片上传失败，请重试');
   }
 }
