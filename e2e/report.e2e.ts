@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedAccount, type FaultTotals } from '../server/seed/account-seed';
+import type { FaultTotals } from '../server/seed/account-seed';
 import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
@@ -11,7 +11,6 @@ const TOTALS = '/api/Emergency/fault/total';
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
-  Object.assign(standIn.db, seedAccount());
 });
 
 async function openReport(page: Page, userName?: string, orgId?: number): Promise<void> {

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedAccount } from '../server/seed/account-seed';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -10,7 +9,6 @@ const BOOK = '/api/Organization/address/book';
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
-  Object.assign(standIn.db, seedAccount());
 });
 
 const rows = (page: Page) => page.locator('page-telephone .contact');
@@ -52,15 +50,17 @@ test('every number is a tel: link; an entry without one has nothing to tap', asy
 });
 
 test('pictures: the colleague\'s own, or the built-in figure when he has none or it fails', async ({ page }) => {
-  const [first, second] = bookOf(101);
-  first.avator = '/assets/img/user-photo.png';
-  second.avator = '/assets/img/no-such-picture.png';
+  const book = bookOf(101);
+  book[0].avator = '/assets/img/no-such-picture.png';
   await openBook(page);
   const pictures = rows(page).locator('ion-avatar img');
-  await expect(pictures.nth(0)).toHaveAttribute('src', '/assets/img/user-photo.png');
-  await expect(pictures.nth(1)).toHaveAttribute('src', 'assets/svg/user.svg');
-  await expect(pictures.nth(2)).toHaveAttribute('src', 'assets/svg/user.svg');
-  await expect.poll(() => pictures.nth(2).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(pictures.nth(0)).toHaveAttribute('src', 'assets/svg/user.svg');
+  for (const [i, contact] of book.entries()) {
+    if (i === 0) continue;
+    await expect(pictures.nth(i)).toHaveAttribute('src', contact.avator || 'assets/svg/user.svg');
+    await expect.poll(() => pictures.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  expect(book.filter((c) => c.avator).length).toBeGreaterThan(1);
 });
 
 test.describe('search', () => {

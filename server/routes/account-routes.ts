@@ -1,15 +1,12 @@
-import { center, centerRefused, ok, paged, refused } from '../envelope';
-import type { Ctx } from '../http-types';
+import { center, centerRefused, ok, refused } from '../envelope';
+import { newId } from '../ids';
+import { pagedList, readPaging } from '../paging';
+import { isReply } from '../reply';
 import type { Router } from '../router';
 import { type CertRecord, type FaultTotals, localTime } from '../seed/account-seed';
 
 const CERT_KINDS = [1, 2, 3, 4];
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
-function whole(value: string | null, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 /** A certificate as the list gives it: everything but the owner. */
 function listedCert({ userId: _owner, ...cert }: CertRecord) {
@@ -52,25 +49,28 @@ export function registerAccountRoutes(router: Router): void {
       Object.assign(stored, fields);
       return ok(listedCert(stored), '保存成功');
     }
-    const record: CertRecord = { id: Math.max(7000, ...db.certs.map((c) => c.id)) + 1, userId: user!.id, ...fields };
+    const record: CertRecord = { id: newId(db), userId: user!.id, ...fields };
     db.certs.push(record);
     return ok(listedCert(record), '保存成功');
   });
 
   router.get('/api/Emergency/fault/total', 'org', ({ db, orgId }) => ok(db.faultTotals.get(Number(orgId)) ?? NO_TOTALS, ''));
 
-  router.get('/api/Organization/address/book', 'org', (ctx: Ctx) => {
-    const rows = ctx.db.contacts.filter((c) => String(c.orgId) === ctx.orgId).map(({ orgId: _org, ...entry }) => entry);
-    return paged(rows, whole(ctx.query.get('page'), 1), whole(ctx.query.get('limit'), 10));
-  });
+  router.get('/api/Organization/address/book', 'org', (ctx) =>
+    pagedList(ctx, ctx.db.contacts.filter((c) => String(c.orgId) === ctx.orgId).map(({ orgId: _org, ...entry }) => entry)),
+  );
 
-  // The user's notices, newest first, `pageSize` to a page.
-  router.get('/api-center/mobile/msg/notice/list', 'token', ({ db, user, query }) => {
+  // The user's notices, newest first, `pageSize` to a page: the `/api-center/` names of `limit` and `page`.
+  router.get('/api-center/mobile/msg/notice/list', 'token', ({ db, user, query, path }) => {
+    const named = new URLSearchParams();
+    if (query.has('pageNum')) named.set('page', query.get('pageNum')!);
+    if (query.has('pageSize')) named.set('limit', query.get('pageSize')!);
+    const paging = readPaging({ path, query: named });
+    if (isReply(paging)) return paging;
+    const { page, limit } = paging;
     const mine = db.notices.filter((n) => n.userId === user!.id).sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
-    const size = whole(query.get('pageSize'), 10);
-    const page = whole(query.get('pageNum'), 1);
-    const records = mine.slice((page - 1) * size, page * size).map(({ userId: _owner, ...notice }) => notice);
-    return center({ records, total: mine.length, size, current: page }, '');
+    const records = mine.slice((page - 1) * limit, page * limit).map(({ userId: _owner, ...notice }) => notice);
+    return center({ records, total: mine.length, size: limit, current: page }, '');
   });
 
   router.get('/api-center/mobile/msg/notice/read/:id', 'token', ({ db, user, params }) => {

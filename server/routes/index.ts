@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerSignupRoutes } from './signup-routes';
+import { registerUploadRoutes } from './upload-routes';
 
 /** Every endpoint of the stand-in platform, by area. */
 export function registerRoutes(router: Router): Router {
@@ -11,6 +12,7 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerUploadRoutes(router);
   registerAccountRoutes(router);
   return router;
 }

@@ -1,4 +1,6 @@
 // Certificates, fault statistics, the company address book and the notices of the demo platform.
+import type { FileStore } from '../file-store';
+import { pngPicture } from './png-picture';
 
 /** One certificate as the platform keeps it; the list reply leaves out `userId`. */
 export interface CertRecord {
@@ -56,10 +58,10 @@ export interface AccountData {
   faultTotals: Map<number, FaultTotals>;
 }
 
-export function seedAccount(now = new Date()): AccountData {
+export function seedAccount(files: FileStore, now = new Date()): AccountData {
   return {
-    certs: seedCerts(),
-    contacts: seedContacts(),
+    certs: seedCerts(files),
+    contacts: seedContacts(files),
     notices: seedNotices(now),
     faultTotals: new Map([
       [101, faultTotals(lastMonths(now, 12))],
@@ -70,15 +72,38 @@ export function seedAccount(now = new Date()): AccountData {
   };
 }
 
+/** A scanned card: coloured band, photo square and text lines, in the colour of its kind. */
+function certScan(files: FileStore, name: string, colour: string): string {
+  const picture = pngPicture(320, 200, '#f4f1e8', [
+    { kind: 'rect', x: 0, y: 0, w: 320, h: 36, colour },
+    { kind: 'rect', x: 20, y: 56, w: 80, h: 100, colour: '#c9d3df' },
+    { kind: 'circle', x: 60, y: 90, r: 22, colour: '#8fa3bb' },
+    { kind: 'rect', x: 120, y: 64, w: 170, h: 12, colour: '#9aa4ae' },
+    { kind: 'rect', x: 120, y: 94, w: 140, h: 12, colour: '#b5bdc5' },
+    { kind: 'rect', x: 120, y: 124, w: 160, h: 12, colour: '#b5bdc5' },
+    { kind: 'circle', x: 270, y: 165, r: 20, colour: '#d9534f' },
+  ]);
+  return files.putFixture(name, 'image/png', picture).path;
+}
+
+function portrait(files: FileStore, name: string, colour: string): string {
+  const picture = pngPicture(96, 96, colour, [
+    { kind: 'circle', x: 48, y: 38, r: 18, colour: '#ffffff' },
+    { kind: 'circle', x: 48, y: 100, r: 36, colour: '#ffffff' },
+  ]);
+  return files.putFixture(name, 'image/png', picture).path;
+}
+
 // The demo account (user 1) starts without certificates; user 2 has an older file with a
 // repeated kind and a kind the app does not know.
-function seedCerts(): CertRecord[] {
+function seedCerts(files: FileStore): CertRecord[] {
+  const colours: Record<number, string> = { 1: '#3a7bd5', 3: '#2e9d6a', 4: '#d08a2e', 5: '#7a5cc2' };
   const cert = (id: number, certType: number, certNo: string | null, issueDate: string | null, validityDate: string | null): CertRecord => ({
     id,
     userId: 2,
     certType,
     certNo,
-    certImage: '',
+    certImage: certScan(files, `cert-${id}.png`, colours[certType]),
     issueDate,
     validityDate,
     updateTime: '2024-03-01T09:00:00',
@@ -92,7 +117,7 @@ function seedCerts(): CertRecord[] {
   ];
 }
 
-function seedContacts(): ContactRecord[] {
+function seedContacts(files: FileStore): ContactRecord[] {
   const people: [string, string, string][] = [
     ['张建国', '13800000001', 'zhangjg@lingyue.example'],
     ['李卫东', '13800000002', 'liwd@lingyue.example'],
@@ -107,7 +132,16 @@ function seedContacts(): ContactRecord[] {
     ['黄晓明', '18807319090', 'huangxm@lingyue.example'],
     ['何静', '13017314455', 'hej@lingyue.example'],
   ];
-  const contacts = people.map(([nickName, phone, email], i) => ({ id: 8001 + i, orgId: 101, nickName, phone, email, avator: '' }));
+  // Every third colleague has a picture of his own.
+  const colours = ['#5b8def', '#e0794f', '#4fb38a', '#b266c9'];
+  const contacts = people.map(([nickName, phone, email], i) => ({
+    id: 8001 + i,
+    orgId: 101,
+    nickName,
+    phone,
+    email,
+    avator: i % 3 === 2 ? portrait(files, `contact-${8001 + i}.png`, colours[i % colours.length]) : '',
+  }));
   contacts.push({ id: 8101, orgId: 102, nickName: '钱国栋', phone: '13312345678', email: 'qiangd@tongli.example', avator: '' });
   return contacts;
 }
