@@ -76,6 +76,12 @@ describe('LoginPage', () => {
       return Promise.resolve().then(() => expect(toasts.messages).toEqual(['请输入手机号']));
     });
 
+    it("sends a typed number with brackets, stars or quotes percent-encoded as one path segment", () => {
+      page.login.username = "(0731)138*'!";
+      page.sendSms();
+      backend.expectOne(C.API + '/api-uaa/validata/smsCode/%280731%29138%2A%27%21');
+    });
+
     it('counts down from 60 a second after a sent code, and frees the button at 61 s', async () => {
       vi.useFakeTimers();
       page.login.username = '138 0000/0001';
