@@ -59,6 +59,12 @@ describe('CertPage', () => {
     expect(slots()).toEqual(['', '', 't1', '']);
   });
 
+  it('every card opens the upload page of its kind, with or without a picture', () => {
+    const cards = (page as unknown as { cards: { kind: number }[] }).cards;
+    for (const card of cards) (page as unknown as { open(c: unknown): void }).open(card);
+    expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual(['/cert-upload/?type=1', '/cert-upload/?type=2', '/cert-upload/?type=3', '/cert-upload/?type=4']);
+  });
+
   it('loads on every entry', async () => {
     replies.push(ok([]), ok([]));
     page.ionViewDidEnter();

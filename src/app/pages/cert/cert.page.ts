@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { pageLink } from '../../shared/page-links/page-link';
 import { ServerCall } from '../../shared/server-call/server-call';
-import { appendQuery } from '../../shared/url-encoding/url-encoding';
 import { CERT_LIST_PATH, type CertKind, type UserCert, lastCertOfKind, readCertList } from '../../shared/user-cert/user-cert';
 
 type Slot = 'image1' | 'image2' | 'image3' | 'image4';
@@ -53,6 +53,6 @@ export class CertPage {
   }
 
   protected open(card: Card): void {
-    this.nav.navigateForward(appendQuery('/cert-upload/', [['type', card.kind]]));
+    this.nav.navigateForward(pageLink('cert-upload', { type: card.kind }));
   }
 }
