@@ -3,6 +3,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { PagedList } from '../../shared/paged-list/paged-list';
 import { readCenterPage } from '../../shared/paged-list/paged-rules';
 import { ServerCall } from '../../shared/server-call/server-call';
+import { serverDateText } from '../../shared/server-date/server-date';
 import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 
 /** One notice of the technician. */
@@ -55,6 +56,11 @@ export class NoticePage {
 
   protected isRead(notice: Notice): boolean {
     return isRead(notice);
+  }
+
+  /** When the notice was written, in local time; empty when the server's date is unreadable. */
+  protected time(value: unknown): string {
+    return serverDateText(value, 'yyyy-MM-dd HH:mm:ss');
   }
 
   protected text(value: unknown): string {
