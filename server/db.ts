@@ -1,5 +1,6 @@
 import { FileStore } from './file-store';
 import { seedIds } from './ids';
+import { type AccountData, seedAccount } from './seed/account-seed';
 import { type AuthData, seedAuth } from './seed/auth-seed';
 import { type ElevatorData, seedElevators } from './seed/elevator-seed';
 import { type HomeData, seedHome } from './seed/home-seed';
@@ -8,7 +9,7 @@ import { type SignupData, seedSignup } from './seed/signup-seed';
 export type { Org, User } from './seed/auth-seed';
 
 /** Everything the stand-in platform keeps, fresh from the seed at each start. */
-export interface Db extends AuthData, SignupData, HomeData, ElevatorData {
+export interface Db extends AuthData, SignupData, HomeData, ElevatorData, AccountData {
   /** Where the platform "sends" texts (SMS codes): the server console. */
   log: (line: string) => void;
   /** Uploaded and seeded files (`newId` of ./ids hands out record ids). */
@@ -19,7 +20,7 @@ export interface Db extends AuthData, SignupData, HomeData, ElevatorData {
 
 /** The seed of every area; a seed that refers to files puts them into `files`. */
 function seed(files: FileStore): Omit<Db, 'log'> {
-  return { files, ...seedIds(), ...seedAuth(), ...seedSignup(), ...seedHome(), ...seedElevators() };
+  return { files, ...seedIds(), ...seedAuth(), ...seedSignup(), ...seedHome(), ...seedElevators(), ...seedAccount(files) };
 }
 
 export function createDb(log: (line: string) => void): Db {

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAccountRoutes } from './account-routes';
 import { registerAuthRoutes } from './auth-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
@@ -12,5 +13,6 @@ export function registerRoutes(router: Router): Router {
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
   registerUploadRoutes(router);
+  registerAccountRoutes(router);
   return router;
 }
