@@ -209,7 +209,8 @@ test.describe('the media section', () => {
   });
 
   test('a signature slot without address shows 未签名 beside the signed one', async ({ page }) => {
-    const record = addRecord({ medias: [{ type: 4, url: '/assets/media/sign-technician.png' }, { type: 4, url: '' }] });
+    const signed = recordWithEveryMedium().medias.find((m) => m.type === 4)!.url;
+    const record = addRecord({ medias: [{ type: 4, url: signed }, { type: 4, url: '' }] });
     await page.goto(`${standIn.url}/maintain-view/?id=${record.id}`);
     await expect(media(page).locator('.signature')).toHaveCount(2);
     await expect(media(page).locator('.signature').nth(0).locator('img')).toHaveCount(1);

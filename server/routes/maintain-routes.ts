@@ -2,7 +2,9 @@ import { ok, refused } from '../envelope';
 import type { Ctx } from '../http-types';
 import type { Router } from '../router';
 import { type MaintenancePlan, type MaintenanceRecord, type MediaRecord, checkItems, staffOf } from '../seed/maintain-seed';
-import { history, inOrg, pageOf } from './elevator-routes';
+import { newId } from '../ids';
+import { pagedList } from '../paging';
+import { history, inOrg } from './elevator-routes';
 
 /** Fields that the list searches look through, as the platform's list search does. */
 const PLAN_SEARCHED: (keyof MaintenancePlan)[] = ['registrationCode', 'itemName', 'buildCellNumber', 'brandName', 'lockBy'];
@@ -87,7 +89,7 @@ function create(ctx: Ctx) {
   const now = new Date();
   const sameDay = ctx.db.maintainRecords.filter((r) => r.maintainNo.startsWith(`BY${beijingDate(now)}`)).length;
   const record: MaintenanceRecord = {
-    id: Math.max(7000, ...ctx.db.maintainRecords.map((r) => r.id)) + 1,
+    id: newId(ctx.db),
     orgId: plan.orgId,
     fixingId: plan.fixingId,
     planId: plan.id,
@@ -118,7 +120,7 @@ export function registerMaintainRoutes(router: Router): void {
   router.get('/api/Plan/mtplans', 'org', (ctx) => {
     const status = ctx.query.get('isMaintain') === 'true' ? 1 : 0;
     const plans = ctx.db.maintainPlans.filter(inOrg(ctx)).filter((p) => p.status === status);
-    return pageOf(ctx, matching(ctx, plans, PLAN_SEARCHED).map(shown));
+    return pagedList(ctx, matching(ctx, plans, PLAN_SEARCHED).map(shown));
   });
 
   router.get('/api/Plan/mtplan/:id', 'org', (ctx) => {

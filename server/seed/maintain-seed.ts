@@ -2,6 +2,9 @@
 // finished records (with their check items and media) that the lists, the record view and the
 // elevator histories read.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FileStore } from '../file-store';
 import { BRANDS, CLASSES, type Elevator } from './elevator-seed';
 
 /** A maintenance plan; `status` 0 waits, 1 is under way, 2 is done. */
@@ -166,7 +169,26 @@ export function staffOf(orgId: number): MaintainUser[] {
   return (STAFF[orgId] ?? []).map((u) => ({ ...u }));
 }
 
-const MEDIA = '/assets/media/';
+/** The demo media of the seeded records, files of ./media, by kind. */
+const FIXTURES = {
+  machineRoom: ['machine-room.jpg', 'image/jpeg'],
+  carTop: ['car-top.jpg', 'image/jpeg'],
+  clip: ['machine-room-clip.mp4', 'video/mp4'],
+  voice: ['voice-note.mp3', 'audio/mpeg'],
+  technicianSignature: ['sign-technician.png', 'image/png'],
+  customerSignature: ['sign-customer.png', 'image/png'],
+} as const;
+
+type MediaAddresses = Record<keyof typeof FIXTURES, string>;
+
+/** Puts the demo media into the file store; their addresses stay the same after every reset. */
+function storeFixtures(files: FileStore): MediaAddresses {
+  const entries = Object.entries(FIXTURES).map(([kind, [fileName, type]]) => {
+    const stored = files.putFixture(fileName, type, readFileSync(join(__dirname, 'media', fileName)));
+    return [kind, stored.path];
+  });
+  return Object.fromEntries(entries) as MediaAddresses;
+}
 
 const CLASS_IDS: Record<string, number> = Object.fromEntries(CLASSES.map((c) => [c.className, c.classId]));
 const BRAND_IDS: Record<string, number> = Object.fromEntries(BRANDS.map((b) => [b.brandName, b.brandId]));
@@ -219,29 +241,29 @@ function seedPlans(elevators: Elevator[]): MaintenancePlan[] {
 
 const REMARKS = ['', '底坑有少量积水，已清理。', '制动器间隙偏大，已调整至规定值。', '物业反映夜间运行有异响，已检查曳引机，未见异常。'];
 
-/** Who signed a record with media: the technician, then the customer. */
-const SIGNATURES = [`${MEDIA}sign-technician.png`, `${MEDIA}sign-customer.png`];
-
-/** The media of the k-th record of elevator n: the newest record of every third elevator has every kind. */
-function mediaOf(n: number, k: number): MediaRecord[] {
+/**
+ * The media of the k-th record of elevator n: the newest record of every third elevator has every
+ * kind, signed by the technician and then the customer.
+ */
+function mediaOf(media: MediaAddresses, n: number, k: number): MediaRecord[] {
   if (k === 0 && n % 3 === 1) {
     return [
-      { type: 1, url: `${MEDIA}machine-room.jpg` },
-      { type: 3, url: `${MEDIA}machine-room-clip.mp4` },
-      { type: 1, url: `${MEDIA}car-top.jpg` },
-      { type: 2, url: `${MEDIA}voice-note.mp3` },
-      { type: 4, url: SIGNATURES[0] },
-      { type: 4, url: SIGNATURES[1] },
+      { type: 1, url: media.machineRoom },
+      { type: 3, url: media.clip },
+      { type: 1, url: media.carTop },
+      { type: 2, url: media.voice },
+      { type: 4, url: media.technicianSignature },
+      { type: 4, url: media.customerSignature },
     ];
   }
-  if (k % 3 === 1) return [{ type: 1, url: `${MEDIA}car-top.jpg` }, { type: 4, url: SIGNATURES[0] }];
+  if (k % 3 === 1) return [{ type: 1, url: media.carTop }, { type: 4, url: media.technicianSignature }];
   return [];
 }
 
 const TECHNICIANS = STAFF[101];
 
 /** Finished records: 1001 has a long history (more than one page), the others 0 to 3 records. */
-function seedRecords(elevators: Elevator[]): MaintenanceRecord[] {
+function seedRecords(elevators: Elevator[], media: MediaAddresses): MaintenanceRecord[] {
   const records: MaintenanceRecord[] = [];
   let id = 7001;
   for (const e of elevators) {
@@ -276,7 +298,7 @@ function seedRecords(elevators: Elevator[]): MaintenanceRecord[] {
         endTime: instant(month, day, hour, minute),
         details,
         remark: REMARKS[(n + k) % REMARKS.length],
-        medias: mediaOf(n, k),
+        medias: mediaOf(media, n, k),
       });
     }
   }
@@ -284,6 +306,6 @@ function seedRecords(elevators: Elevator[]): MaintenanceRecord[] {
   return records.sort((a, b) => b.endTime.localeCompare(a.endTime));
 }
 
-export function seedMaintain(elevators: Elevator[]): MaintainData {
-  return { maintainPlans: seedPlans(elevators), maintainRecords: seedRecords(elevators) };
+export function seedMaintain(elevators: Elevator[], files: FileStore): MaintainData {
+  return { maintainPlans: seedPlans(elevators), maintainRecords: seedRecords(elevators, storeFixtures(files)) };
 }
