@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { Subscription } from 'rxjs';
 import { LoadingController, NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import { TopToast } from '../../providers/top-toast';
@@ -34,14 +34,13 @@ export interface MaintenancePlan {
   styleUrls: ['./maintain-plan.page.scss'],
   standalone: false,
 })
-export class MaintainPlanPage implements OnInit {
+export class MaintainPlanPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly server = inject(ServerCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly loadings = inject(LoadingController);
   private readonly topToast = inject(TopToast);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** The plan id as the query gives it, text. */
   planId: string | null = null;
@@ -52,9 +51,15 @@ export class MaintainPlanPage implements OnInit {
   private starting = false;
   /** Counts the loads, so that a reply for an id the query has since left is dropped. */
   private load = 0;
+  private query: Subscription | undefined;
+
+  ngOnDestroy(): void {
+    this.query?.unsubscribe();
+  }
 
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+    // Followed for the page's whole life.
+    this.query = this.route.queryParamMap.subscribe((params) => {
       this.planId = params.get('id');
       this.loadData();
     });

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { Subscription } from 'rxjs';
 import { C } from '../../global/c';
 import { isRecord } from '../../shared/server-call/server-call';
 import { numericMaintainTypeText } from '../../shared/maintain-type/maintain-type';
@@ -15,10 +15,9 @@ import { type CheckItem, type MaintenanceRecord, chosenOptions, staffNames } fro
   styleUrls: ['./maintain-view.page.scss'],
   standalone: false,
 })
-export class MaintainViewPage implements OnInit {
+export class MaintainViewPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
   dataId: string | null = null;
   /** The record; the body shows only while it holds one. */
@@ -28,13 +27,19 @@ export class MaintainViewPage implements OnInit {
   protected remark = '';
   /** Counts the loads, so that a reply for an id the query has since left is dropped. */
   private load = 0;
+  private query: Subscription | undefined;
 
   protected readonly staffNames = staffNames;
   protected readonly chosenOptions = chosenOptions;
   protected readonly maintainTypeText = numericMaintainTypeText;
 
+  ngOnDestroy(): void {
+    this.query?.unsubscribe();
+  }
+
   ngOnInit(): void {
-    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+    // Followed for the page's whole life.
+    this.query = this.route.queryParamMap.subscribe((params) => {
       this.dataId = params.get('id');
       this.loadData();
     });

@@ -1,4 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, type ElementRef, type OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  type AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  type OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { PhotoGestures, type ViewerView } from './photo-gestures';
 
@@ -15,9 +25,10 @@ import { PhotoGestures, type ViewerView } from './photo-gestures';
   styleUrls: ['./photo-viewer.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PhotoViewer implements OnInit {
+export class PhotoViewer implements OnInit, AfterViewInit {
   private readonly modals = inject(ModalController);
   private readonly stage = viewChild.required<ElementRef<HTMLElement>>('stage');
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
   /** Set by the modal's properties before the view is built. */
   photos: string[] = [];
@@ -31,6 +42,10 @@ export class PhotoViewer implements OnInit {
     this.view.set(this.gestures.view);
   }
 
+  ngAfterViewInit(): void {
+    this.paint();
+  }
+
   protected close(): void {
     void this.modals.dismiss();
   }
@@ -38,35 +53,39 @@ export class PhotoViewer implements OnInit {
   protected down(event: PointerEvent): void {
     // Keeps the moves coming while the finger leaves the photo during a swipe.
     this.stage().nativeElement.setPointerCapture?.(event.pointerId);
+    // The screen may have turned since the last gesture.
+    this.gestures.resize(window.innerWidth, window.innerHeight);
     this.gestures.down(event.pointerId, event.clientX, event.clientY, event.timeStamp);
-    this.view.set(this.gestures.view);
+    this.show();
   }
 
   protected move(event: PointerEvent): void {
     this.gestures.move(event.pointerId, event.clientX, event.clientY);
-    this.view.set(this.gestures.view);
+    this.show();
   }
 
   protected up(event: PointerEvent): void {
     this.gestures.up(event.pointerId, event.timeStamp);
-    this.view.set(this.gestures.view);
+    this.show();
   }
 
   protected cancel(event: PointerEvent): void {
     this.gestures.cancel(event.pointerId);
+    this.show();
+  }
+
+  private show(): void {
     this.view.set(this.gestures.view);
+    this.paint();
   }
 
-  protected resize(): void {
-    this.gestures.resize(window.innerWidth, window.innerHeight);
-    this.view.set(this.gestures.view);
-  }
-
-  protected stripShift(view: ViewerView): string {
-    return `translateX(calc(${-view.index * 100}% + ${view.dragX}px))`;
-  }
-
-  protected zoom(view: ViewerView, index: number): string | null {
-    return index === view.index && view.scale > 1 ? `translate(${view.offsetX}px, ${view.offsetY}px) scale(${view.scale})` : null;
+  /** Moves the strip and zooms the current photo; set on the elements, as they change with every move. */
+  private paint(): void {
+    const view = this.gestures.view;
+    const strip = this.strip().nativeElement;
+    strip.style.transform = `translateX(calc(${-view.index * 100}% + ${view.dragX}px))`;
+    strip.querySelectorAll('img').forEach((img, index) => {
+      img.style.transform = index === view.index && view.scale > 1 ? `translate(${view.offsetX}px, ${view.offsetY}px) scale(${view.scale})` : '';
+    });
   }
 }

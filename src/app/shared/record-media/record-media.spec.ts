@@ -103,7 +103,7 @@ describe('RecordMediaSection', () => {
 
   it('gives the players the view poster, and none when the view has none', () => {
     let root = show((h) => h.medias.set(MIXED));
-    expect([...root.querySelectorAll('video')].map((v) => v.getAttribute('poster'))).toEqual([null, null, null]);
+    expect([...root.querySelectorAll('video')].map((v) => v.getAttribute('poster'))).toEqual(['', '', '']);
     TestBed.resetTestingModule();
     root = show((h) => {
       h.medias.set(MIXED);

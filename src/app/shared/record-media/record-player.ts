@@ -26,7 +26,6 @@ export const CONTROL_BAR_HIDE_MS = 5000;
   templateUrl: './record-player.html',
   styleUrls: ['./record-player.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.recording]': '!mediaType()' },
 })
 export class RecordPlayer implements AfterViewInit, OnDestroy {
   /** The file's address. */
