@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 import { C } from '../../global/c';
 import { isRecord } from '../../shared/server-call/server-call';
 import { numericMaintainTypeText } from '../../shared/maintain-type/maintain-type';
+import { serverDateText } from '../../shared/server-date/server-date';
 import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 import { type CheckItem, type MaintenanceRecord, chosenOptions, staffNames } from './maintain-record';
 
@@ -32,6 +33,8 @@ export class MaintainViewPage implements OnInit, OnDestroy {
   protected readonly staffNames = staffNames;
   protected readonly chosenOptions = chosenOptions;
   protected readonly maintainTypeText = numericMaintainTypeText;
+  /** "yyyy-MM-dd HH:mm" in the phone's local time; empty for a date that cannot be read. */
+  protected readonly dateText = (value: unknown) => serverDateText(value);
 
   ngOnDestroy(): void {
     this.query?.unsubscribe();
