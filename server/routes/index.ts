@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAuthRoutes } from './auth-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
+import { registerMaintainRoutes } from './maintain-routes';
 import { registerSignupRoutes } from './signup-routes';
 
 /** Every endpoint of the stand-in platform, by area. */
@@ -10,5 +11,6 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerMaintainRoutes(router);
   return router;
 }
