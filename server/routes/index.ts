@@ -4,6 +4,7 @@ import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerMaintainRoutes } from './maintain-routes';
 import { registerSignupRoutes } from './signup-routes';
+import { registerUploadRoutes } from './upload-routes';
 
 /** Every endpoint of the stand-in platform, by area. */
 export function registerRoutes(router: Router): Router {
@@ -12,5 +13,6 @@ export function registerRoutes(router: Router): Router {
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
   registerMaintainRoutes(router);
+  registerUploadRoutes(router);
   return router;
 }

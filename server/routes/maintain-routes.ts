@@ -2,7 +2,8 @@ import { ok, refused } from '../envelope';
 import type { Ctx } from '../http-types';
 import type { Router } from '../router';
 import { type MaintenancePlan, type MaintenanceRecord, type MediaRecord, checkItems, staffOf } from '../seed/maintain-seed';
-import { history, inOrg, pageOf } from './elevator-routes';
+import { pagedList as pageOf } from '../paging';
+import { history, inOrg } from './elevator-routes';
 
 /** Fields that the list searches look through, as the platform's list search does. */
 const PLAN_SEARCHED: (keyof MaintenancePlan)[] = ['registrationCode', 'itemName', 'buildCellNumber', 'brandName', 'lockBy'];
