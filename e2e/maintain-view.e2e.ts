@@ -176,17 +176,17 @@ test.describe('the media section', () => {
     await media(page).locator('.thumbnail').first().click();
     const viewer = page.locator('ion-modal photo-viewer');
     await expect(viewer).toBeVisible();
-    const box = (await viewer.boundingBox())!;
-    expect(box.width).toBe(390);
-    expect(box.height).toBe(844);
+    // The whole screen, once the modal has finished sliding in.
+    await expect
+      .poll(async () => viewer.boundingBox().then((b) => [b!.x, b!.y, b!.width, b!.height].map(Math.round)))
+      .toEqual([0, 0, 390, 844]);
     const current = viewer.locator('.slide.current img');
     await expect(current).toHaveAttribute('src', photos[0]);
 
-    await page.mouse.click(195, 420);
-    await page.mouse.click(195, 420);
+    // Two taps in one quick gesture: a slow machine must not stretch them apart.
+    await page.mouse.dblclick(195, 420);
     await expect(current).toHaveAttribute('style', /scale\(2\.5\)/);
-    await page.mouse.click(195, 420);
-    await page.mouse.click(195, 420);
+    await page.mouse.dblclick(195, 420);
     await expect(current).not.toHaveAttribute('style', /scale/);
 
     await page.mouse.move(320, 420);

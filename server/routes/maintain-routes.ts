@@ -1,7 +1,8 @@
 import { ok, refused } from '../envelope';
 import type { Ctx } from '../http-types';
 import type { Router } from '../router';
-import { type MaintenancePlan, type MaintenanceRecord, type MediaRecord, checkItems, staffOf } from '../seed/maintain-seed';
+import { checkItems } from '../seed/check-items';
+import { type MaintenancePlan, type MaintenanceRecord, type MediaRecord, staffOf } from '../seed/maintain-seed';
 import { newId } from '../ids';
 import { pagedList } from '../paging';
 import { history, inOrg } from './elevator-routes';
