@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account-routes';
 import { registerAuthRoutes } from './auth-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
+import { registerMaintainRoutes } from './maintain-routes';
 import { registerSignupRoutes } from './signup-routes';
 import { registerUploadRoutes } from './upload-routes';
 
@@ -12,6 +13,7 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerMaintainRoutes(router);
   registerUploadRoutes(router);
   registerAccountRoutes(router);
   return router;

@@ -1,37 +1,40 @@
 import { formatDate } from '@angular/common';
 
-// YYYY-MM-DD, optionally "T" with hours and minutes, seconds and a fraction, then "Z" or an offset.
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+// Date, then optionally "T" and a time with optional seconds and fraction, then optionally "Z" or an offset.
+const ISO_8601 = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
- * A date as the server sent it: a number is epoch milliseconds, an ISO-8601 text is that instant
- * (in the phone's local time when it names no offset; a date alone is that local midnight).
- * Anything else, an impossible day such as "2025-02-30" included, is unreadable: `null`.
+ * Reads a date that the server sent: a number is epoch milliseconds; an ISO-8601 text is that
+ * instant, read in the phone's local time when it names no offset; a text without a time is that
+ * local day's midnight. Anything else (another text, an impossible date such as "2025-02-30",
+ * null) is unreadable and gives `null`.
  */
 export function readServerDate(value: unknown): Date | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? checked(new Date(value)) : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? valid(new Date(value)) : null;
   if (typeof value !== 'string') return null;
-  const match = ISO.exec(value);
-  if (!match) return null;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match.slice(1, 7).map((part) => (part === undefined ? undefined : Number(part)));
-  const ms = match[7] ? Math.floor(Number(`0${match[7]}`) * 1000) : 0;
-  const zone = match[8];
-  if (month! < 1 || month! > 12 || day! < 1 || day! > daysIn(year!, month!) || hour! > 23 || minute! > 59 || second! > 59) return null;
+  const parts = ISO_8601.exec(value);
+  if (!parts) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = parts;
+  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
+  if (!fitsCalendar(...fields)) return null;
   if (zone === undefined) {
-    const local = new Date(0);
-    local.setFullYear(year!, month! - 1, day!);
-    local.setHours(hour!, minute!, second!, ms);
-    return checked(local);
+    const local = new Date(2000, fields[1], fields[2], fields[3], fields[4], fields[5], ms);
+    // Set apart: the constructor would read the years 0 to 99 as 1900 to 1999.
+    local.setFullYear(fields[0], fields[1], fields[2]);
+    return valid(local);
   }
-  const offset = zone === 'Z' ? 0 : zoneMinutes(zone);
+  const offset = zone === 'Z' ? 0 : offsetMinutes(zone);
   if (offset === null) return null;
-  const utc = new Date(0);
-  utc.setUTCFullYear(year!, month! - 1, day!);
-  utc.setUTCHours(hour!, minute!, second!, ms);
-  return checked(new Date(utc.getTime() - offset * 60_000));
+  const utc = new Date(Date.UTC(2000, fields[1], fields[2], fields[3], fields[4], fields[5], ms));
+  utc.setUTCFullYear(fields[0], fields[1], fields[2]);
+  return valid(new Date(utc.getTime() - offset * 60_000));
 }
 
-/** A server date shown through the date display with `pattern`, in local time; '' when unreadable. */
+/**
+ * A server date through the date display filter ("yyyy-MM-dd HH:mm" unless told otherwise), in
+ * the phone's local time; an unreadable date shows as the empty text.
+ */
 export function serverDateText(value: unknown, pattern = 'yyyy-MM-dd HH:mm'): string {
   const date = readServerDate(value);
   return date ? formatDate(date, pattern, 'en-US') : '';
@@ -39,20 +42,20 @@ export function serverDateText(value: unknown, pattern = 'yyyy-MM-dd HH:mm'): st
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-function daysIn(year: number, month: number): number {
-  return month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1];
+function fitsCalendar(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+  if (month < 0 || month > 11 || day < 1 || hour > 23 || minute > 59 || second > 59) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= MONTH_DAYS[month] + (month === 1 && leap ? 1 : 0);
 }
 
-function isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function zoneMinutes(zone: string): number | null {
-  const [hours, minutes] = [Number(zone.slice(1, 3)), Number(zone.slice(-2))];
+function offsetMinutes(zone: string): number | null {
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2));
   if (hours > 23 || minutes > 59) return null;
-  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
 }
 
-function checked(date: Date): Date | null {
+function valid(date: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
