@@ -121,7 +121,7 @@ export class JobFormFrame {
     } finally {
       await overlay.dismiss();
     }
-    if (isToast) await this.toast.show(SAVED_TOAST, 1000);
+    if (isToast) void this.toast.show(SAVED_TOAST, 1000);
   }
 
   /** Asks once for the device position; a failure keeps the last point. */
@@ -139,8 +139,9 @@ export class JobFormFrame {
   async handleSubmitMaintain(): Promise<void> {
     if (this.submitting) return;
     const invalid = this.host.validate();
-    if (invalid) return this.toast.show(invalid, 2000);
+    if (invalid) return void this.toast.show(invalid, 2000);
     this.submitting = true;
+    // Toasts are not waited for: a toast still sliding in must not hold the next submit back.
     try {
       const overlay = await this.loading.create({ message: SUBMIT_MESSAGES.preparing, duration: this.config.overlayMaxMs });
       await overlay.present();
@@ -189,7 +190,7 @@ export class JobFormFrame {
     if (!files || files.length !== expected) {
       overlay.message = SUBMIT_MESSAGES.filesFailed;
       await overlay.dismiss();
-      await this.toast.show(SUBMIT_MESSAGES.filesFailed, 2000);
+      void this.toast.show(SUBMIT_MESSAGES.filesFailed, 2000);
       return null;
     }
     overlay.message = SUBMIT_MESSAGES.filesUploaded;
@@ -200,7 +201,7 @@ export class JobFormFrame {
     if (signs.kind !== 'ok') {
       await overlay.dismiss();
       // A failed request has had the interceptor's toast already.
-      if (signs.kind === 'no-address') await this.toast.show(SUBMIT_MESSAGES.signaturesFailed, 2000);
+      if (signs.kind === 'no-address') void this.toast.show(SUBMIT_MESSAGES.signaturesFailed, 2000);
       return null;
     }
     overlay.message = SUBMIT_MESSAGES.signaturesUploaded;
@@ -215,7 +216,7 @@ export class JobFormFrame {
     if (reply.kind === 'failed') return;
     if (this.config.replyEvent) this.events.publish(this.config.replyEvent, {});
     if (reply.kind !== 'ok') {
-      if (this.config.failureText) await this.toast.show(this.config.failureText, 2000);
+      if (this.config.failureText) void this.toast.show(this.config.failureText, 2000);
       return;
     }
     if (this.config.successEvent) this.events.publish(this.config.successEvent, {});
