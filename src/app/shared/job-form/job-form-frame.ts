@@ -138,11 +138,11 @@ export class JobFormFrame {
   /** The staged submit: checks, uploads, job request, then the outcome. Taps during a submit are ignored. */
   async handleSubmitMaintain(): Promise<void> {
     if (this.submitting) return;
-    const invalid = this.host.validate();
-    if (invalid) return void this.toast.show(invalid, 2000);
     this.submitting = true;
     // Toasts are not waited for: a toast still sliding in must not hold the next submit back.
     try {
+      const invalid = await this.host.validate();
+      if (invalid) return void this.toast.show(invalid, 2000);
       const overlay = await this.loading.create({ message: SUBMIT_MESSAGES.preparing, duration: this.config.overlayMaxMs });
       await overlay.present();
       const medias = await this.uploadStages(overlay);
@@ -216,7 +216,8 @@ export class JobFormFrame {
     if (reply.kind === 'failed') return;
     if (this.config.replyEvent) this.events.publish(this.config.replyEvent, {});
     if (reply.kind !== 'ok') {
-      if (this.config.failureText) void this.toast.show(this.config.failureText, 2000);
+      const text = (this.config.showServerMessage && reply.message) || this.config.failureText;
+      if (text) void this.toast.show(text, 2000);
       return;
     }
     if (this.config.successEvent) this.events.publish(this.config.successEvent, {});
