@@ -58,6 +58,7 @@ async function openForm(page: Page, planId: number | string = PLAN): Promise<voi
 const facts = (page: Page) => form(page).locator('.facts');
 const chips = (page: Page, item: number) => form(page).locator('.item').nth(item).locator('ion-chip');
 
+const submit = (page: Page) => form(page).getByText('提交', { exact: true }).click();
 const requestsTo = (path: string) => standIn.requests.filter((r) => r.method === 'POST' && r.path === path);
 
 test.describe('a technician documents a maintenance job', () => {
@@ -68,6 +69,10 @@ test.describe('a technician documents a maintenance job', () => {
     const plan = standIn.db.maintainPlans.find((p) => p.fixingId === 1001 && p.status === 1)!;
     await expect(page).toHaveURL(new RegExp(`/maintain-edit/\\?id=${plan.id}$`));
     await expect(facts(page).locator('.kind')).toHaveText('半月保');
+
+    await submit(page);
+    await expect(toast(page, '请选择维保人员')).toHaveCount(1);
+    expect(requestsTo('/api/Upload/putobject/base64').length + requestsTo('/api/Maintain/mts/create').length).toBe(0);
 
     await chooseStaff(page, ['张建国', '赵志强']);
     await chips(page, 0).filter({ hasText: '正常' }).click();
@@ -101,7 +106,7 @@ test.describe('a technician documents a maintenance job', () => {
     expect(draft.fileList.map((f) => f.type)).toEqual([1, 2, 3]);
     expect(draft.fileList[2].fullPath).toMatch(/\/VOICE-\d{14}\.mp3$/);
     standIn.requests.length = 0;
-    await form(page).getByText('提交', { exact: true }).click();
+    await submit(page);
     await expect(toast(page, '保养记录提交成功')).toHaveCount(1);
     await expect(page.locator('page-elevator')).toBeVisible();
     await expect(form(page)).toHaveCount(0);
@@ -123,6 +128,9 @@ test.describe('a technician documents a maintenance job', () => {
     const [create] = requestsTo('/api/Maintain/mts/create');
     expect(Object.keys(create.body)).toEqual(['isReplenish', 'planId', 'id', 'maintainByIds', 'maintainType', 'endLongitude', 'endLatitude', 'nfcs', 'details', 'medias', 'remark']);
     expect(create.body).toMatchObject({ isReplenish: true, planId: String(plan.id), id: 0, maintainByIds: ['1', '4'], maintainType: 0, nfcs: '', remark: '制动器间隙已调整。' });
+    // The end position: the browser's fix, in Baidu coordinates.
+    expect(create.body['endLongitude']).toBeCloseTo(112.95, 1);
+    expect(create.body['endLatitude']).toBeCloseTo(28.23, 1);
     expect(create.body['details'][0].selectedValue).toBe('正常');
     expect(create.body['details'][1].selectedValue).toBe('无此项');
     expect(create.body['details'][2].selectedValue).toBeUndefined();
@@ -145,8 +153,6 @@ async function seedDraft(page: Page, draft: Record<string, unknown> = {}): Promi
   await seedMedia(page, [{ fullPath: photo, bytes: readFileSync(PHOTO_FILE), type: 'image/jpeg' }]);
   return stored;
 }
-
-const submit = (page: Page) => form(page).getByText('提交', { exact: true }).click();
 
 test.describe('a submit stage that fails', () => {
   const failures: { stage: string; rule: FailRule; toast: string }[] = [

@@ -72,10 +72,15 @@ try {
   await page.locator('page-maintain-edit [data-kind="1"] .entry').nth(PHOTOS - 1).waitFor();
   // From the tap on "提交" to the platform's answer to the job request, which follows the uploads.
   const created = page.waitForResponse((response) => response.url().endsWith('/api/Maintain/mts/create'), { timeout: 300_000 });
+  const uploadsSent: number[] = [];
+  const uploadsDone: number[] = [];
+  page.on('request', (request) => request.url().endsWith('/api/Upload/putobject') && uploadsSent.push(Date.now()));
+  page.on('requestfinished', (request) => request.url().endsWith('/api/Upload/putobject') && uploadsDone.push(Date.now()));
   const started = Date.now();
   await page.locator('page-maintain-edit').getByText('提交', { exact: true }).click();
   const reply = await (await created).json();
   const whole = Date.now() - started;
+  const uploadSpan = Math.max(...uploadsDone) - Math.min(...uploadsSent);
   if (reply?.successed !== true) throw new Error(`the job was refused: ${JSON.stringify(reply)}`);
 
   // The same files again, each upload on its own, one after the other.
@@ -89,13 +94,14 @@ try {
       });
       const times: number[] = [];
       for (const { fullPath } of list) {
+        // Timed as the app's transfer works: read the kept file, then post it.
+        const t0 = performance.now();
         const blob = await new Promise<Blob>((done) => {
           const get = media.transaction('files').objectStore('files').get(fullPath);
           get.onsuccess = () => done(get.result);
         });
         const form = new FormData();
         form.append('file', blob, fullPath.slice(fullPath.lastIndexOf('/') + 1));
-        const t0 = performance.now();
         const reply = await fetch('/api/Upload/putobject', { method: 'POST', headers, body: form });
         await reply.text();
         times.push(performance.now() - t0);
@@ -105,7 +111,7 @@ try {
     { list: fileList, headers: { Authorization: token, orgId: '101', client_id: 'ojnabc.szrhwfc' } },
   );
   const sum = singles.reduce((a, b) => a + b, 0);
-  console.log(`whole submit, ${PHOTOS} photos of ${PHOTO_BYTES / 1024 / 1024} MB: ${whole} ms`);
+  console.log(`whole submit, ${PHOTOS} photos of ${PHOTO_BYTES / 1024 / 1024} MB: ${whole} ms (the uploads, sent together: ${uploadSpan} ms)`);
   console.log(`sum of the ${PHOTOS} uploads one by one:  ${Math.round(sum)} ms (${singles.map((t) => Math.round(t)).join(', ')})`);
 } finally {
   await browser.close();
