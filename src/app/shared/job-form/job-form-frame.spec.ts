@@ -260,6 +260,20 @@ describe('JobFormFrame', () => {
       expect(back).not.toHaveBeenCalled();
     });
 
+    it('shows the server\'s message of a refusal where the form asks for it', async () => {
+      (CONFIG as { showServerMessage?: boolean }).showServerMessage = true;
+      try {
+        const { page } = await readyPage();
+        reply = { kind: 'refused', message: '任务已处理' };
+        await page.frame.handleSubmitMaintain();
+        reply = { kind: 'refused', message: '' };
+        await page.frame.handleSubmitMaintain();
+        expect(toasts).toEqual(['任务已处理', '提交失败']);
+      } finally {
+        delete (CONFIG as { showServerMessage?: boolean }).showServerMessage;
+      }
+    });
+
     it('ignores a second tap while a submit runs', async () => {
       const { page } = await readyPage();
       const first = page.frame.handleSubmitMaintain();
