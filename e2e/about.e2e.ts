@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedHome } from '../server/seed/home-seed';
+import { seedRescue } from '../server/seed/rescue-seed';
 import { readStore, seedStore } from './support/app-store';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
@@ -12,7 +13,7 @@ const PROFILE = '/api/Organization/user';
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
-  Object.assign(standIn.db, seedHome());
+  Object.assign(standIn.db, seedHome(), seedRescue());
 });
 
 /** Signs in and goes, as a technician would, from the dashboard (whose poll then runs) to 我的. */

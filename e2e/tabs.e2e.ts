@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedHome } from '../server/seed/home-seed';
+import { seedRescue } from '../server/seed/rescue-seed';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -10,7 +11,7 @@ const LIST = '/api/Emergency/fail/list';
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
-  Object.assign(standIn.db, seedHome());
+  Object.assign(standIn.db, seedHome(), seedRescue());
 });
 
 /** Times (ms since the test began) at which the page sent a task-list request. */

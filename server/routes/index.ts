@@ -1,7 +1,10 @@
 import type { Router } from '../router';
 import { registerAuthRoutes } from './auth-routes';
+import { registerCenterRoutes } from './center-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
+import { registerPlanViewRoutes } from './plan-view-routes';
+import { registerRescueRoutes } from './rescue-routes';
 import { registerSignupRoutes } from './signup-routes';
 
 /** Every endpoint of the stand-in platform, by area. */
@@ -10,5 +13,8 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerRescueRoutes(router);
+  registerCenterRoutes(router);
+  registerPlanViewRoutes(router);
   return router;
 }
