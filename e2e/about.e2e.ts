@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedHome } from '../server/seed/home-seed';
-import { seedRescue } from '../server/seed/rescue-seed';
 import { readStore, seedStore } from './support/app-store';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
@@ -13,7 +12,7 @@ const PROFILE = '/api/Organization/user';
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
-  Object.assign(standIn.db, seedHome(), seedRescue());
+  Object.assign(standIn.db, seedHome());
 });
 
 /** Signs in and goes, as a technician would, from the dashboard (whose poll then runs) to 我的. */
@@ -105,7 +104,7 @@ test.describe('organisation switch', () => {
     expect(orgIdOf(standIn.requests.filter((r) => r.path === PROFILE).at(-1)!)).toBe('102');
     await expect(me(page).locator('.org-name')).toHaveText('长沙翎岳电梯维保有限公司');
     await expect.poll(() => readStore(page, 'orgId')).toBe(101);
-    standIn.reset();
+    standIn.requests.length = 0;
     await expect.poll(() => standIn.requests.filter((r) => r.path === LIST).length, { timeout: 7000 }).toBeGreaterThan(0);
     expect(lastPollOrg()).toBe('101');
   });

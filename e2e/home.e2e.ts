@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { seedHome } from '../server/seed/home-seed';
-import { addRescueTask, advanceRescueTask, seedRescue } from '../server/seed/rescue-seed';
+import { addRescueTask, advanceRescueTask } from '../server/seed/rescue-seed';
 import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
 import { asPhone } from './support/phone-bridge';
@@ -15,7 +15,7 @@ const polls = () => standIn.requests.filter((r) => r.path === LIST);
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
-  Object.assign(standIn.db, seedHome(), seedRescue());
+  Object.assign(standIn.db, seedHome());
 });
 
 async function openHome(page: Page): Promise<void> {

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedPlanView } from '../server/seed/plan-view-seed';
 import { blockMapScript, watchConsole } from './support/console';
 import { aliases, notice, watchAliases } from './support/push-notice';
 import { signedIn } from './support/session';
@@ -16,7 +15,6 @@ const NBSP = '\u00a0';
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
-  Object.assign(standIn.db, seedPlanView());
   await signedIn(page, standIn);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { LONG_QUEUE, advanceRescueTask, seedRescue } from '../server/seed/rescue-seed';
+import { LONG_QUEUE, advanceRescueTask } from '../server/seed/rescue-seed';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -16,7 +16,6 @@ const countCalls = () => standIn.requests.filter((r) => r.path === LIST && r.que
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
-  Object.assign(standIn.db, seedRescue(standIn.db.elevators));
 });
 
 /** Opens the list as a technician does: from the home page's "应急处置 更多". */

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedHome } from '../server/seed/home-seed';
-import { seedRescue } from '../server/seed/rescue-seed';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -11,7 +10,7 @@ const LIST = '/api/Emergency/fail/list';
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   standIn.reset();
-  Object.assign(standIn.db, seedHome(), seedRescue());
+  Object.assign(standIn.db, seedHome());
 });
 
 /** Times (ms since the test began) at which the page sent a task-list request. */
@@ -106,7 +105,7 @@ test.describe('消息 tab', () => {
     await openShell(page);
     await expect(page.locator('page-home .rescue-row').first()).toBeVisible();
     for (let i = 0; i < 2; i++) {
-      standIn.reset();
+      standIn.requests.length = 0;
       await tab(page, '消息').click();
       const messages = page.locator('page-speaker-list');
       await expect(messages.locator('ion-title')).toHaveText('消息');

@@ -6,6 +6,7 @@ import { registerHomeRoutes } from './home-routes';
 import { registerPlanViewRoutes } from './plan-view-routes';
 import { registerRescueRoutes } from './rescue-routes';
 import { registerSignupRoutes } from './signup-routes';
+import { registerUploadRoutes } from './upload-routes';
 
 /** Every endpoint of the stand-in platform, by area. */
 export function registerRoutes(router: Router): Router {
@@ -13,6 +14,7 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerUploadRoutes(router);
   registerRescueRoutes(router);
   registerCenterRoutes(router);
   registerPlanViewRoutes(router);

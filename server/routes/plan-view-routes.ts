@@ -1,5 +1,6 @@
 import { center, centerRefused } from '../envelope';
 import type { Ctx } from '../http-types';
+import { newId } from '../ids';
 import type { Router } from '../router';
 import type { CenterJob, PlanType } from '../seed/plan-view-seed';
 
@@ -17,7 +18,7 @@ function createJob(kind: CenterJob['kind']) {
     if (plan.jobId !== null) return centerRefused('该计划已创建工单');
     const { startLongitude, startLatitude, status } = body;
     if (typeof startLongitude !== 'number' || typeof startLatitude !== 'number') return centerRefused('缺少开始位置');
-    const id = Math.max(7000, ...db.centerJobs.map((j) => j.id)) + 1;
+    const id = newId(db);
     db.centerJobs.push({ id, planId: plan.id, kind, startLongitude, startLatitude, status: Number(status), userId: user!.id });
     plan.jobId = id;
     return center(id, '工单创建成功');

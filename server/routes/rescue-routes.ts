@@ -1,5 +1,7 @@
 import { ok, refused } from '../envelope';
 import type { Ctx } from '../http-types';
+import { readPaging } from '../paging';
+import { isReply } from '../reply';
 import type { Router } from '../router';
 import type { RescueStage, RescueTaskRecord, StageReport } from '../seed/rescue-seed';
 
@@ -11,11 +13,6 @@ const COORDINATE = /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/;
 /** A task as the list replies give it. */
 function listed({ id, fixingId, identificationCode, itemName, buildCellNumber, faultTime }: RescueTaskRecord) {
   return { id, fixingId, identificationCode, itemName, buildCellNumber, faultTime };
-}
-
-function whole(value: string | null, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 /** The stage a call needs the task to stand in, and what the platform says when it stands elsewhere. */
@@ -64,7 +61,8 @@ export function registerRescueRoutes(router: Router): void {
   // Without `page`, every list comes whole, whatever `handleType` says (the home dashboard and
   // the rescue list's counts). With `page` (and `limit`, default 10), only the list of the stage
   // chosen by `handleType` comes, cut to that page, with `totalCount` of the whole stage.
-  router.get('/api/Emergency/fail/list', 'org', ({ db, orgId, query }) => {
+  router.get('/api/Emergency/fail/list', 'org', (ctx) => {
+    const { db, orgId, query } = ctx;
     const mine = db.rescueTasks
       .filter((t) => String(t.orgId) === orgId)
       .sort((a, b) => b.faultTime.localeCompare(a.faultTime) || b.id - a.id);
@@ -76,9 +74,10 @@ export function registerRescueRoutes(router: Router): void {
       return ok({ toAnswer: byStage(0), toReach: byStage(1), toFinish: byStage(2) }, '');
     }
 
+    const paging = readPaging(ctx);
+    if (isReply(paging)) return paging;
+    const { page, limit } = paging;
     const stage = Number(handleType ?? 0);
-    const page = whole(query.get('page'), 1);
-    const limit = whole(query.get('limit'), 10);
     const all = byStage(stage);
     const result = { [STAGE_LISTS[stage]]: all.slice((page - 1) * limit, page * limit) };
     return { successed: true, result, totalCount: all.length, message: '' };

@@ -2,6 +2,7 @@
 // elevator it concerns. Organisation 101 keeps a short queue; organisation 102 a long one, with
 // more tasks waiting to be answered than one page of the rescue list holds.
 
+import { type IdCounter, newId } from '../ids';
 import { type Elevator, seedElevators } from './elevator-seed';
 
 /** Where a task stands: 0 waits for an answer, 1 for the arrival on site, 2 for the finish report; 3 is finished. */
@@ -55,8 +56,8 @@ export function seedRescue(elevators: Elevator[] = seedElevators().elevators, no
 }
 
 /** Adds a task (as a new fault report would) and returns it; unset fields get demo values. */
-export function addRescueTask(data: RescueData, fields: Partial<RescueTaskRecord> & { orgId: number }): RescueTaskRecord {
-  const id = fields.id ?? Math.max(9000, ...data.rescueTasks.map((t) => t.id)) + 1;
+export function addRescueTask(data: RescueData & IdCounter, fields: Partial<RescueTaskRecord> & { orgId: number }): RescueTaskRecord {
+  const id = fields.id ?? newId(data);
   const record: RescueTaskRecord = {
     id,
     stage: 0,
