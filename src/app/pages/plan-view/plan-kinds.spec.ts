@@ -2,11 +2,11 @@ import { jobFormUrl, limitBadge, planKind, planWindow } from './plan-kinds';
 
 describe('planKind', () => {
   it.each([
-    [1, '开始维修', '/repair-edit/', '/api-center/mobile/job/repair/create'],
-    [2, '开始保养', '/maintain-edit/', '/api-center/mobile/job/maintain/create'],
-    [3, '开始年检', '/annual-edit/', '/api-center/mobile/job/annual/create'],
-  ])('type %i offers %s, opens %s and creates through %s', (type, label, formPath, createPath) => {
-    expect(planKind(type)).toMatchObject({ label, formPath, createPath });
+    [1, '开始维修', 'repair-edit', '/api-center/mobile/job/repair/create'],
+    [2, '开始保养', 'maintain-edit', '/api-center/mobile/job/maintain/create'],
+    [3, '开始年检', 'annual-edit', '/api-center/mobile/job/annual/create'],
+  ])('type %i offers %s, opens %s and creates through %s', (type, label, form, createPath) => {
+    expect(planKind(type)).toMatchObject({ label, form, createPath });
   });
 
   it('names the new job in an alert for the annual inspection only', () => {

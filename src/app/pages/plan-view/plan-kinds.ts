@@ -1,21 +1,21 @@
 import { DateUtil } from '../../service/date.service';
 import { readServerDate } from '../../shared/server-date/server-date';
-import { encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { type PageName, pageLink } from '../../shared/page-links/page-link';
 
 /** What the footer of a plan does: which form it opens and which call creates the plan's job. */
 export interface PlanKind {
   label: '开始维修' | '开始保养' | '开始年检';
-  /** The job form's route, opened with the job id as query `id`. */
-  formPath: '/repair-edit/' | '/maintain-edit/' | '/annual-edit/';
+  /** The job form, opened with the job id as query `id`. */
+  form: Extract<PageName, 'repair-edit' | 'maintain-edit' | 'annual-edit'>;
   createPath: string;
   /** The annual creation also names the new job in a plain alert before the form opens. */
   announcesId: boolean;
 }
 
 const KINDS: Record<number, PlanKind> = {
-  1: { label: '开始维修', formPath: '/repair-edit/', createPath: '/api-center/mobile/job/repair/create', announcesId: false },
-  2: { label: '开始保养', formPath: '/maintain-edit/', createPath: '/api-center/mobile/job/maintain/create', announcesId: false },
-  3: { label: '开始年检', formPath: '/annual-edit/', createPath: '/api-center/mobile/job/annual/create', announcesId: true },
+  1: { label: '开始维修', form: 'repair-edit', createPath: '/api-center/mobile/job/repair/create', announcesId: false },
+  2: { label: '开始保养', form: 'maintain-edit', createPath: '/api-center/mobile/job/maintain/create', announcesId: false },
+  3: { label: '开始年检', form: 'annual-edit', createPath: '/api-center/mobile/job/annual/create', announcesId: true },
 };
 
 /** The footer of a `planType`: 1 repair, 2 maintenance, 3 annual inspection, compared as a number; anything else has none. */
@@ -23,9 +23,9 @@ export function planKind(planType: unknown): PlanKind | null {
   return typeof planType === 'number' ? (KINDS[planType] ?? null) : null;
 }
 
-/** The form's address for a job id; the declared path segment stays empty. */
+/** The form's address for a job id. */
 export function jobFormUrl(kind: PlanKind, jobId: unknown): string {
-  return `${kind.formPath}?id=${encodeQueryValue(jobId)}`;
+  return pageLink(kind.form, { id: jobId });
 }
 
 /** The badge beside the time window: days left before the start, or days overdue since it. */

@@ -1,24 +1,14 @@
-import { countsAfter, stageTasks } from './rescue-stages';
+import { LIST_STAGES, countsAfter } from './rescue-stages';
 
 const task = (id: number) => ({ id, fixingId: 1000 + id });
 
-describe('stageTasks', () => {
-  it('reads the list of the stage only', () => {
-    const result = { toAnswer: [task(1), task(2)], toReach: [task(3)] };
-    expect(stageTasks(result, 'toAnswer')).toEqual([task(1), task(2)]);
-    expect(stageTasks(result, 'toReach')).toEqual([task(3)]);
-  });
-
-  it.each([
-    ['an absent list', { toAnswer: [task(1)] }],
-    ['a list that is no list', { toFinish: 'none' }],
-    ['no result', null],
-  ])('gives no task for %s', (_, result) => {
-    expect(stageTasks(result, 'toFinish')).toEqual([]);
-  });
-
-  it('drops entries that are no record', () => {
-    expect(stageTasks({ toAnswer: [task(1), null, 'x', task(2)] }, 'toAnswer')).toEqual([task(1), task(2)]);
+describe('LIST_STAGES', () => {
+  it('filters each stage by its handleType and labels the code by the stage', () => {
+    expect(LIST_STAGES.map((s) => [s.stage.name, s.path, s.codeLabel])).toEqual([
+      ['answer', '/api/Emergency/fail/list?handleType=0', '救援编号'],
+      ['reach', '/api/Emergency/fail/list?handleType=1', '救援识别码'],
+      ['finish', '/api/Emergency/fail/list?handleType=2', '救援识别码'],
+    ]);
   });
 });
 

@@ -1,31 +1,19 @@
-import type { RescueTask, RescueTaskLists } from '../home/rescue-rows';
+import { RESCUE_STAGES, type RescueStage, type RescueTaskLists } from '../../shared/rescue-task/rescue-task';
 
-export type RescueSegment = 'answer' | 'reach' | 'finish';
-
-/** A stage as the rescue list shows it: its segment, list path, list in the reply, and labels. */
+/** A stage as the rescue list shows it: its list path and the label of the task's `identificationCode`. */
 export interface ListStage {
-  segment: RescueSegment;
-  label: '应答' | '到场' | '处理';
-  list: keyof RescueTaskLists;
+  stage: RescueStage;
   path: string;
-  /** Label of the task's `identificationCode`. */
   codeLabel: '救援编号' | '救援识别码';
-  type: 1 | 2 | 3;
 }
 
-export const LIST_STAGES: readonly ListStage[] = [
-  { segment: 'answer', label: '应答', list: 'toAnswer', path: '/api/Emergency/fail/list?handleType=0', codeLabel: '救援编号', type: 1 },
-  { segment: 'reach', label: '到场', list: 'toReach', path: '/api/Emergency/fail/list?handleType=1', codeLabel: '救援识别码', type: 2 },
-  { segment: 'finish', label: '处理', list: 'toFinish', path: '/api/Emergency/fail/list?handleType=2', codeLabel: '救援识别码', type: 3 },
-];
+export const LIST_STAGES: readonly ListStage[] = RESCUE_STAGES.map((stage) => ({
+  stage,
+  path: `/api/Emergency/fail/list?handleType=${stage.handleType}`,
+  codeLabel: stage.name === 'answer' ? '救援编号' : '救援识别码',
+}));
 
-/** The tasks of one stage in a reply's `result`: an absent list, or one that is not a list, gives none. */
-export function stageTasks(result: unknown, list: keyof RescueTaskLists): RescueTask[] {
-  const tasks = result && typeof result === 'object' ? (result as RescueTaskLists)[list] : undefined;
-  return Array.isArray(tasks) ? tasks.filter((task): task is RescueTask => !!task && typeof task === 'object') : [];
-}
-
-/** The three counts of the segment labels. */
+/** The three counts of the segment labels, by the form's `type` of the stage. */
 export interface RescueCount {
   count1: number;
   count2: number;

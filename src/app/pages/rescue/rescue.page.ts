@@ -2,9 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Component, type OnDestroy, inject, viewChild } from '@angular/core';
 import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { C } from '../../global/c';
-import { SegmentedList } from '../../shared/segmented-list/segmented-list';
-import { type RescueTask, rescueFormUrl } from '../home/rescue-rows';
-import { LIST_STAGES, type ListStage, type RescueCount, type RescueSegment, countsAfter, stageTasks } from './rescue-stages';
+import { type RescueStage, type RescueTask, rescueFormLink, stageTasks } from '../../shared/rescue-task/rescue-task';
+import { type SegmentSource, SegmentedList } from '../../shared/segmented-list/segmented-list';
+import { LIST_STAGES, type ListStage, type RescueCount, countsAfter } from './rescue-stages';
+
+type Segment = RescueStage['name'];
 
 @Component({
   selector: 'page-rescue',
@@ -18,11 +20,10 @@ export class RescuePage implements OnDestroy {
   private readonly content = viewChild(IonContent);
 
   protected readonly stages = LIST_STAGES;
-  protected readonly tasks = new SegmentedList<RescueSegment, RescueTask>({
-    segments: Object.fromEntries(LIST_STAGES.map((s) => [s.segment, { path: s.path, rows: (result: unknown) => stageTasks(result, s.list) }])) as Record<
-      RescueSegment,
-      { path: string; rows: (result: unknown) => RescueTask[] }
-    >,
+  protected readonly tasks = new SegmentedList<Segment, RescueTask>({
+    segments: Object.fromEntries(
+      LIST_STAGES.map(({ stage, path }) => [stage.name, { path, rows: (result: unknown) => stageTasks(result, stage) }]),
+    ) as Record<Segment, SegmentSource>,
     initial: 'answer',
   });
   rescueCount: RescueCount = { count1: 0, count2: 0, count3: 0 };
@@ -70,14 +71,14 @@ export class RescuePage implements OnDestroy {
   }
 
   protected stage(): ListStage {
-    return LIST_STAGES.find((s) => s.segment === this.tasks.segmentName) ?? LIST_STAGES[0];
+    return LIST_STAGES.find((s) => s.stage.name === this.tasks.segmentName) ?? LIST_STAGES[0];
   }
 
   protected count(stage: ListStage): number {
-    return this.rescueCount[`count${stage.type}`];
+    return this.rescueCount[`count${stage.stage.type}`];
   }
 
   protected open(task: RescueTask): void {
-    this.nav.navigateForward(rescueFormUrl({ task, type: this.stage().type, action: this.stage().label }));
+    this.nav.navigateForward(rescueFormLink(task, this.stage().stage.type));
   }
 }
