@@ -4,6 +4,7 @@ import { type AuthData, seedAuth } from './seed/auth-seed';
 import { type CenterData, seedCenter } from './seed/center-seed';
 import { type ElevatorData, seedElevators } from './seed/elevator-seed';
 import { type HomeData, seedHome } from './seed/home-seed';
+import { type MaintainData, seedMaintain } from './seed/maintain-seed';
 import { type PlanViewData, seedPlanView } from './seed/plan-view-seed';
 import { type RescueData, seedRescue } from './seed/rescue-seed';
 import { type SignupData, seedSignup } from './seed/signup-seed';
@@ -11,7 +12,7 @@ import { type SignupData, seedSignup } from './seed/signup-seed';
 export type { Org, User } from './seed/auth-seed';
 
 /** Everything the stand-in platform keeps, fresh from the seed at each start. */
-export interface Db extends AuthData, SignupData, HomeData, ElevatorData, RescueData, CenterData, PlanViewData {
+export interface Db extends AuthData, SignupData, HomeData, ElevatorData, MaintainData, RescueData, CenterData, PlanViewData {
   /** Where the platform "sends" texts (SMS codes): the server console. */
   log: (line: string) => void;
   /** Uploaded and seeded files (`newId` of ./ids hands out record ids). */
@@ -30,6 +31,7 @@ function seed(files: FileStore): Omit<Db, 'log'> {
     ...seedSignup(),
     ...seedHome(),
     ...archive,
+    ...seedMaintain(archive.elevators),
     ...seedRescue(archive.elevators),
     ...seedCenter(archive),
     ...seedPlanView(),

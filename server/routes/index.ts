@@ -3,6 +3,7 @@ import { registerAuthRoutes } from './auth-routes';
 import { registerCenterRoutes } from './center-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
+import { registerMaintainRoutes } from './maintain-routes';
 import { registerPlanViewRoutes } from './plan-view-routes';
 import { registerRescueRoutes } from './rescue-routes';
 import { registerSignupRoutes } from './signup-routes';
@@ -14,6 +15,7 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerMaintainRoutes(router);
   registerUploadRoutes(router);
   registerRescueRoutes(router);
   registerCenterRoutes(router);
