@@ -25,6 +25,8 @@ export interface JobFormConfig {
   successText: string;
   /** Toast of a refused submit, or null for none (rescue). */
   failureText: string | null;
+  /** A refused submit shows the server's `message` when it sends one, in place of `failureText` (rescue). */
+  showServerRefusal?: boolean;
   /** Event published after an accepted submit (`maintain:changed`). */
   successEvent?: AppEventName;
   /** Event published on every submit reply, accepted or refused (`repair:changed`). */

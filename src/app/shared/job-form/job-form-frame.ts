@@ -214,7 +214,8 @@ export class JobFormFrame {
     if (reply.kind === 'failed') return;
     if (this.config.replyEvent) this.events.publish(this.config.replyEvent, {});
     if (reply.kind !== 'ok') {
-      if (this.config.failureText) await this.toast.show(this.config.failureText, 2000);
+      const text = (this.config.showServerRefusal && reply.message) || this.config.failureText;
+      if (text) await this.toast.show(text, 2000);
       return;
     }
     if (this.config.successEvent) this.events.publish(this.config.successEvent, {});
