@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { blockMapScript, watchConsole } from './support/console';
+import { installFakeBaiduMap, mapCalls } from './support/fake-baidu-map';
 import { aliases, notice, watchAliases } from './support/push-notice';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -258,5 +259,37 @@ test.describe('what a plan shows', () => {
     await page.waitForTimeout(2200);
     await expect(view(page).locator('.banner')).toHaveText(repaired.projectName);
     await expect(view(page).locator('.member')).toHaveText(['王强-组长', '刘洋']);
+  });
+});
+
+test.describe('map', () => {
+  test('opens on the elevator at zoom 17 with its controls, a bouncing marker and an escaped label 32 px up', async ({ page }) => {
+    await installFakeBaiduMap(page);
+    const e = centerElevator(1003);
+    e.projectName = '芙蓉<i>A&B</i>';
+    await openPlan(page, 8001);
+    await expect(view(page).locator('.banner')).toHaveText('芙蓉<i>A&B</i>');
+    await expect.poll(async () => (await mapCalls(page)).some((c) => c.name === 'setStyle')).toBe(true);
+    const calls = await mapCalls(page);
+    const find = (name: string) => calls.filter((c) => c.name === name);
+    expect(find('centerAndZoom')[0].args).toEqual([{ lng: e.longitude, lat: e.latitude }, 17]);
+    expect(find('Marker')).toHaveLength(1);
+    expect(find('Marker')[0].args).toEqual([{ lng: e.longitude, lat: e.latitude }, expect.objectContaining({ title: '电梯' })]);
+    expect(find('setAnimation')[0].args).toEqual([2]);
+    // 芙蓉<i>A&B</i> has 12 characters: 204 px wide, 80 px to the left.
+    const [content, options] = find('Label')[0].args as [string, { offset: { width: number; height: number } }];
+    expect(content).toBe(`芙蓉&lt;i&gt;A&amp;B&lt;/i&gt;<br/>${e.buildNum}`);
+    expect(options.offset).toEqual({ width: -80, height: -32 });
+    expect(find('setStyle')[0].args[0]).toMatchObject({ width: '204px' });
+    expect(find('NavigationControl')[0].args[0]).toMatchObject({ offset: { width: 10, height: 10 }, showZoomInfo: true, enableGeolocation: true });
+    expect(find('GeolocationControl')).toHaveLength(1);
+  });
+
+  test('an elevator without a building number bounces without a label', async ({ page }) => {
+    await installFakeBaiduMap(page);
+    delete (centerElevator(1003) as { buildNum?: string }).buildNum;
+    await openPlan(page, 8001);
+    await expect.poll(async () => (await mapCalls(page)).some((c) => c.name === 'setAnimation')).toBe(true);
+    expect((await mapCalls(page)).filter((c) => c.name === 'Label')).toEqual([]);
   });
 });

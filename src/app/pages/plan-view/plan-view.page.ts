@@ -16,6 +16,8 @@ import {
   recordOf,
   recordsOf,
 } from '../../shared/center-records/center-records';
+import { planMap } from '../../shared/elevator-map-view/elevator-map-configs';
+import type { MapViewConfig } from '../../shared/elevator-map-view/map-view-config';
 import { mapPointOf } from '../../shared/elevator-map-view/map-position';
 import { dayDiff } from '../../shared/server-date/server-date';
 import { readCenter } from '../../shared/server-call/server-call';
@@ -62,6 +64,8 @@ export class PlanViewPage implements OnInit {
   elevator: ShownElevator | null = null;
   propertyOrg: PropertyOrg | null = null;
   deptUserList: DeptUser[] = [];
+  /** The map of the elevator, made once its record is there. */
+  protected map: MapViewConfig | null = null;
 
   /** Counts the plans asked for: a reply for an earlier plan is dropped. */
   private generation = 0;
@@ -84,6 +88,7 @@ export class PlanViewPage implements OnInit {
     this.elevator = null;
     this.propertyOrg = null;
     this.deptUserList = [];
+    this.map = null;
     const current = () => generation === this.generation;
     this.fetch(`/api-center/mobile/job/plan/detail/${encodePathSegment(this.planId)}`, (reply) => {
       const plan = recordOf<JobPlan>(centerData(reply));
@@ -95,6 +100,7 @@ export class PlanViewPage implements OnInit {
         const elevator = recordOf<CenterElevator>(centerData(elevatorReply));
         if (!current() || !elevator) return;
         this.elevator = { ...elevator, markers: pointsOf(elevator) };
+        this.map = planMap({ position: this.elevator.markers[0] ?? null, first: elevator.projectName, second: elevator.buildNum });
         if (!isEmpty(elevator.propertyOrgId)) this.loadPropertyOrgInfo(elevator.propertyOrgId!, current);
         if (!isEmpty(plan.deptId)) this.loadDeptUserList(plan.deptId!, current);
       });
