@@ -1,9 +1,12 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account-routes';
 import { registerAuthRoutes } from './auth-routes';
+import { registerCenterRoutes } from './center-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerMaintainRoutes } from './maintain-routes';
+import { registerPlanViewRoutes } from './plan-view-routes';
+import { registerRescueRoutes } from './rescue-routes';
 import { registerSignupRoutes } from './signup-routes';
 import { registerUploadRoutes } from './upload-routes';
 
@@ -16,5 +19,8 @@ export function registerRoutes(router: Router): Router {
   registerMaintainRoutes(router);
   registerUploadRoutes(router);
   registerAccountRoutes(router);
+  registerRescueRoutes(router);
+  registerCenterRoutes(router);
+  registerPlanViewRoutes(router);
   return router;
 }

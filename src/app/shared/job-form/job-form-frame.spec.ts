@@ -29,6 +29,9 @@ const CONFIG: JobFormConfig = {
   removeDraftOnSuccess: true,
 };
 
+/** The configuration the next test page opens with; CONFIG unless a test says otherwise. */
+let config: JobFormConfig = CONFIG;
+
 /** Resolves `loadRecord` by hand, so a test can act while the record is on its way. */
 let loaded: (restorable: boolean) => void;
 
@@ -41,7 +44,7 @@ class TestFormPage {
   signList = ['', ''];
 
   constructor() {
-    this.frame.open(CONFIG, this);
+    this.frame.open(config, this);
   }
 
   loadRecord(): Promise<boolean> {
@@ -74,6 +77,7 @@ describe('JobFormFrame', () => {
   let published: string[];
 
   beforeEach(() => {
+    config = CONFIG;
     stored = new Map();
     writes = [];
     toasts = [];
@@ -261,17 +265,26 @@ describe('JobFormFrame', () => {
     });
 
     it('shows the server\'s message of a refusal where the form asks for it', async () => {
-      (CONFIG as { showServerMessage?: boolean }).showServerMessage = true;
-      try {
-        const { page } = await readyPage();
-        reply = { kind: 'refused', message: '任务已处理' };
-        await page.frame.handleSubmitMaintain();
-        reply = { kind: 'refused', message: '' };
-        await page.frame.handleSubmitMaintain();
-        expect(toasts).toEqual(['任务已处理', '提交失败']);
-      } finally {
-        delete (CONFIG as { showServerMessage?: boolean }).showServerMessage;
-      }
+      config = { ...CONFIG, showServerMessage: true };
+      const { page } = await readyPage();
+      reply = { kind: 'refused', message: '任务已处理' };
+      await page.frame.handleSubmitMaintain();
+      reply = { kind: 'refused', message: '' };
+      await page.frame.handleSubmitMaintain();
+      expect(toasts).toEqual(['任务已处理', '提交失败']);
+    });
+
+    it.each([
+      ['with its message', 'task already finished', ['task already finished']],
+      ['without a message', '', []],
+    ])('a form that shows the server\'s refusal shows it %s, or nothing', async (_case, message, expectedToasts) => {
+      config = { ...CONFIG, failureText: null, showServerMessage: true };
+      const { page } = await readyPage();
+      reply = { kind: 'refused', message };
+      await page.frame.handleSubmitMaintain();
+      expect(toasts).toEqual(expectedToasts);
+      expect(overlays.at(-1)!.dismissed).toBe(true);
+      expect(back).not.toHaveBeenCalled();
     });
 
     it('ignores a second tap while a submit runs', async () => {
