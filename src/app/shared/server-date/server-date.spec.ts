@@ -32,6 +32,7 @@ describe('readServerDate', () => {
     ['Infinity', Infinity],
     ['a number too large for a date', 8.64e15 + 1],
     ['a date written the other way round', '28/06/2025'],
+    ['a space instead of T', '2025-06-28 09:12:00'],
     ['a month 13', '2025-13-01'],
     ['a day 0', '2025-06-00'],
     ['30 February', '2025-02-30T08:00:00Z'],
@@ -84,7 +85,6 @@ describe('readServerDate, as the plan and rescue records send dates', () => {
   it.each([
     ['a date alone', '2025-06-10', new Date(2025, 5, 10)],
     ['a date-time without offset', '2025-06-10T23:59:30', new Date(2025, 5, 10, 23, 59, 30)],
-    ['a blank in place of the T', '2025-06-10 08:05:00', new Date(2025, 5, 10, 8, 5)],
   ])('reads %s as local time', (_, value, date) => {
     expect(readServerDate(value)?.getTime()).toBe(date.getTime());
   });

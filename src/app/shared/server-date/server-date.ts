@@ -3,9 +3,8 @@ import { DateUtil } from '../../service/date.service';
 
 const DAY_MS = 1000 * 60 * 60 * 24;
 
-// Date, then optionally "T" (or the blank the platform also writes) and a time with optional
-// seconds and fraction, then optionally "Z" or an offset.
-const ISO_8601 = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+// Date, then optionally "T" and a time with optional seconds and fraction, then optionally "Z" or an offset.
+const ISO_8601 = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
  * Reads a date that the server sent: a number is epoch milliseconds; an ISO-8601 text is that
