@@ -55,10 +55,6 @@ export function registerElevatorRoutes(router: Router): void {
   });
 
   router.get('/api/Maintain/mts', 'org', (ctx) => history(ctx, ctx.db.maintainRecords));
-  router.get('/api/Maintain/ohs', 'org', (ctx) => {
-    const status = ctx.query.get('status');
-    return history(ctx, ctx.db.repairRecords.filter((r) => status === null || String(r.status) === status));
-  });
   router.get('/api/Maintain/annuals', 'org', (ctx) => history(ctx, ctx.db.annualRecords));
 
   router.get('/api-center/mobile/elevator/extend/:id', 'token', (ctx) => {

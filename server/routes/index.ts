@@ -1,7 +1,9 @@
 import type { Router } from '../router';
+import { registerAnnualRoutes } from './annual-routes';
 import { registerAuthRoutes } from './auth-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
+import { registerRepairRoutes } from './repair-routes';
 import { registerSignupRoutes } from './signup-routes';
 
 /** Every endpoint of the stand-in platform, by area. */
@@ -10,5 +12,7 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerRepairRoutes(router);
+  registerAnnualRoutes(router);
   return router;
 }

@@ -52,16 +52,6 @@ export interface MaintenanceRecord {
   endTime: string;
 }
 
-export interface RepairRecord {
-  id: number;
-  orgId: number;
-  fixingId: number;
-  overhaulNo: string;
-  userName: string;
-  endTime: string;
-  status: 0 | 1;
-}
-
 export interface AnnualRecord {
   id: number;
   orgId: number;
@@ -85,7 +75,6 @@ export interface ElevatorData {
   elevators: Elevator[];
   maintainPlans: MaintenancePlan[];
   maintainRecords: MaintenanceRecord[];
-  repairRecords: RepairRecord[];
   annualRecords: AnnualRecord[];
   elevatorExtends: Map<string, ElevatorExtend>;
 }
@@ -197,7 +186,6 @@ export function seedElevators(): ElevatorData {
   });
 
   const maintainRecords: MaintenanceRecord[] = [];
-  const repairRecords: RepairRecord[] = [];
   const annualRecords: AnnualRecord[] = [];
   let recordId = 1;
   for (const e of elevators) {
@@ -212,17 +200,6 @@ export function seedElevators(): ElevatorData {
         maintainType: k % 4,
         maintainUser: k % 5 === 4 ? undefined : k % 2 === 0 ? [TECHNICIANS[0], TECHNICIANS[1]] : [TECHNICIANS[2]],
         endTime: instant(6 - Math.floor(k / 4), 28 - (k % 4) * 7, 9 + (k % 8), (k * 13) % 60),
-      });
-    }
-    for (let k = 0; k < (n === 1 ? 3 : n % 3); k++) {
-      repairRecords.push({
-        id: recordId++,
-        orgId: e.orgId,
-        fixingId: e.id,
-        overhaulNo: `WX2025${pad(n, 3)}${pad(k + 1, 3)}`,
-        userName: TECHNICIANS[k % TECHNICIANS.length].nickName,
-        endTime: instant(5 - k, 10 + n % 15, 15, 5 + k),
-        status: 1,
       });
     }
     if (n !== 2) {
@@ -252,5 +229,5 @@ export function seedElevators(): ElevatorData {
     });
   }
 
-  return { elevators, maintainPlans, maintainRecords, repairRecords, annualRecords, elevatorExtends };
+  return { elevators, maintainPlans, maintainRecords, annualRecords, elevatorExtends };
 }

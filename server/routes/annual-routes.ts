@@ -1,0 +1,99 @@
+import { center, centerRefused, ok, paged, refused } from '../envelope';
+import type { Ctx } from '../http-types';
+import type { Router } from '../router';
+import type { AnnualPlan } from '../seed/annual-seed';
+import type { Elevator } from '../seed/elevator-seed';
+
+/** Fields that the plan list's search looks through. */
+const SEARCHED: (keyof AnnualPlan)[] = ['itemName', 'buildCellNumber', 'brandName', 'street', 'planTime'];
+
+function whole(value: string | null, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+const plansOf = (ctx: Ctx) => ctx.db.annualPlans.filter((p) => String(p.orgId) === ctx.orgId);
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The archive's elevator as the older generation describes it. */
+function centerElevator(ctx: Ctx, e: Elevator) {
+  const property = ctx.db.propertyOrgs.find((o) => o.orgName === e.manageUnitName);
+  return {
+    id: e.id,
+    projectName: e.itemName,
+    buildNum: e.buildCellNumber,
+    brandName: e.brandName,
+    factoryModel: `${e.brandName.length > 2 ? 'GX' : 'LY'}-${1000 + (e.id % 1000) * 5}`,
+    typeName: e.className,
+    usePlace: e.usePlaceName,
+    superviseOrgName: '长沙市市场监督管理局',
+    propertyOrgName: property?.orgName ?? '',
+    ...(property ? { propertyOrgId: property.id } : {}),
+    longitude: e.longitude,
+    latitude: e.latitude,
+    extend: ctx.db.elevatorExtends.get(String(e.id)) ?? null,
+  };
+}
+
+/** Annual inspection plans and records, and the older generation's inspection jobs, elevators and companies. */
+export function registerAnnualRoutes(router: Router): void {
+  router.get('/api/Plan/annual/plans', 'org', (ctx) => {
+    const keyword = (ctx.query.get('appKeyWord') ?? '').trim();
+    const rows = plansOf(ctx)
+      .filter((p) => !p.done)
+      .filter((p) => !keyword || SEARCHED.some((field) => text(p[field]).includes(keyword)));
+    return paged(rows, whole(ctx.query.get('page'), 1), whole(ctx.query.get('limit'), 10));
+  });
+
+  router.get('/api/Plan/annual/:id', 'org', (ctx) => {
+    const plan = plansOf(ctx).find((p) => String(p.id) === ctx.params['id']);
+    return plan ? ok(plan) : refused('未找到该年检计划');
+  });
+
+  // The plan's inspection: recorded once, after which the plan leaves the list and the elevator's history shows it.
+  router.post('/api/Maintain/annual/create', 'org', (ctx) => {
+    const plan = plansOf(ctx).find((p) => String(p.id) === text(ctx.body['fixingID']));
+    if (!plan) return refused('未找到该年检计划');
+    if (plan.done) return refused('该年检计划已完成');
+    const quantityOrganName = text(ctx.body['quantityOrganName']).trim();
+    const checkDate = text(ctx.body['checkDate']);
+    if (!quantityOrganName || !/^\d{4}-\d{2}-\d{2}/.test(checkDate)) return refused('年检信息不完整');
+    const id = Math.max(40000, ...ctx.db.annualInspections.map((r) => r.id)) + 1;
+    ctx.db.annualInspections.unshift({
+      id,
+      orgId: plan.orgId,
+      planId: plan.id,
+      fixingId: plan.fixingId,
+      quantityOrganName,
+      checkDate,
+      checkResults: ctx.body['checkResults'] === true,
+      checkCaption: text(ctx.body['checkCaption']),
+      attachmentFile: text(ctx.body['attachmentFile']),
+    });
+    ctx.db.annualRecords.unshift({ id, orgId: plan.orgId, fixingId: plan.fixingId, annualNo: `NJ${id}`, quantityOrganName, checkDate });
+    plan.done = true;
+    return ok(null, '提交成功');
+  });
+
+  router.get('/api-center/mobile/job/annual/detail/:id', 'token', (ctx) => {
+    const job = ctx.db.annualJobs.find((j) => String(j.id) === ctx.params['id']);
+    return job ? center(job) : centerRefused('未找到该年检工单');
+  });
+
+  router.get('/api-center/mobile/job/annual/user/list/:id', 'token', (ctx) => center(ctx.db.annualJobUsers.get(Number(ctx.params['id'])) ?? []));
+
+  router.get('/api-center/mobile/job/annual/attach/list/:id', 'token', (ctx) =>
+    center(ctx.db.annualJobAttachments.get(Number(ctx.params['id'])) ?? []),
+  );
+
+  router.get('/api-center/mobile/elevator/detail/:id', 'token', (ctx) => {
+    const elevator = ctx.db.elevators.find((e) => String(e.id) === ctx.params['id']);
+    return elevator ? center(centerElevator(ctx, elevator)) : centerRefused('未找到该电梯');
+  });
+
+  router.get('/api-center/mobile/org/detail/:id', 'token', (ctx) => {
+    const org = ctx.db.propertyOrgs.find((o) => String(o.id) === ctx.params['id']);
+    return org ? center(org) : centerRefused('未找到该单位');
+  });
+}
