@@ -1,8 +1,7 @@
 import { center, centerRefused, ok, paged, refused } from '../envelope';
 import type { Ctx } from '../http-types';
 import type { Router } from '../router';
-import type { AnnualPlan } from '../seed/annual-seed';
-import type { Elevator } from '../seed/elevator-seed';
+import { type AnnualPlan, centerElevator } from '../seed/annual-seed';
 
 /** Fields that the plan list's search looks through. */
 const SEARCHED: (keyof AnnualPlan)[] = ['itemName', 'buildCellNumber', 'brandName', 'street', 'planTime'];
@@ -15,26 +14,6 @@ function whole(value: string | null, fallback: number): number {
 const plansOf = (ctx: Ctx) => ctx.db.annualPlans.filter((p) => String(p.orgId) === ctx.orgId);
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** The archive's elevator as the older generation describes it. */
-function centerElevator(ctx: Ctx, e: Elevator) {
-  const property = ctx.db.propertyOrgs.find((o) => o.orgName === e.manageUnitName);
-  return {
-    id: e.id,
-    projectName: e.itemName,
-    buildNum: e.buildCellNumber,
-    brandName: e.brandName,
-    factoryModel: `${e.brandName.length > 2 ? 'GX' : 'LY'}-${1000 + (e.id % 1000) * 5}`,
-    typeName: e.className,
-    usePlace: e.usePlaceName,
-    superviseOrgName: '长沙市市场监督管理局',
-    propertyOrgName: property?.orgName ?? '',
-    ...(property ? { propertyOrgId: property.id } : {}),
-    longitude: e.longitude,
-    latitude: e.latitude,
-    extend: ctx.db.elevatorExtends.get(String(e.id)) ?? null,
-  };
-}
 
 /** Annual inspection plans and records, and the older generation's inspection jobs, elevators and companies. */
 export function registerAnnualRoutes(router: Router): void {
@@ -89,7 +68,7 @@ export function registerAnnualRoutes(router: Router): void {
 
   router.get('/api-center/mobile/elevator/detail/:id', 'token', (ctx) => {
     const elevator = ctx.db.elevators.find((e) => String(e.id) === ctx.params['id']);
-    return elevator ? center(centerElevator(ctx, elevator)) : centerRefused('未找到该电梯');
+    return elevator ? center(centerElevator(ctx.db, elevator)) : centerRefused('未找到该电梯');
   });
 
   router.get('/api-center/mobile/org/detail/:id', 'token', (ctx) => {

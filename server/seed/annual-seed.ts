@@ -2,7 +2,7 @@
 // the annual form creates, and the inspection jobs, teams and property companies of the older
 // "/api-center/" generation.
 
-import type { Elevator } from './elevator-seed';
+import type { Elevator, ElevatorData } from './elevator-seed';
 import { seedMediaUrl } from './seed-media';
 
 /** An annual inspection plan; `done` once its inspection has been recorded. */
@@ -166,4 +166,24 @@ function jobs(): Pick<AnnualData, 'annualJobs' | 'annualJobUsers' | 'annualJobAt
 
 export function seedAnnuals(elevators: Elevator[]): AnnualData {
   return { annualPlans: plans(elevators), annualInspections: [], ...jobs(), propertyOrgs: PROPERTY_ORGS };
+}
+
+/** The archive's elevator as the older generation describes it. */
+export function centerElevator(db: Pick<AnnualData, 'propertyOrgs'> & Pick<ElevatorData, 'elevatorExtends'>, e: Elevator) {
+  const property = db.propertyOrgs.find((o) => o.orgName === e.manageUnitName);
+  return {
+    id: e.id,
+    projectName: e.itemName,
+    buildNum: e.buildCellNumber,
+    brandName: e.brandName,
+    factoryModel: `LY-${1000 + (e.id % 1000) * 5}`,
+    typeName: e.className,
+    usePlace: e.usePlaceName,
+    superviseOrgName: '长沙市市场监督管理局',
+    propertyOrgName: property?.orgName ?? '',
+    ...(property ? { propertyOrgId: property.id } : {}),
+    longitude: e.longitude,
+    latitude: e.latitude,
+    extend: db.elevatorExtends.get(String(e.id)) ?? null,
+  };
 }

@@ -4,8 +4,8 @@ export type SeedMediaKind = 'photo' | 'video' | 'voice' | 'signature';
 
 const ADDRESSES: Record<SeedMediaKind, string> = {
   photo: '/assets/img/banner/page1.jpg',
-  video: '/assets/img/demo-clip.mp4',
-  voice: '/assets/img/demo-voice.mp3',
+  video: '/assets/img/banner/page2.jpg',
+  voice: '/assets/img/banner/page3.jpg',
   signature: '/assets/img/applogo.png',
 };
 
