@@ -78,7 +78,7 @@ function repairOf(e: Elevator, id: number, k: number, status: 0 | 1): RepairReco
     liveTime: instant(month, day, 13, 40 + k),
     startTime: instant(month, day, 13, 50 + k),
     // One repair under way has an end time on file already: its list entry shows both dates.
-    endTime: finished || n === 4 ? instant(month, day, 15, 5 + k) : null,
+    endTime: finished || n === 12 ? instant(month, day, 15, 5 + k) : null,
     ...(finished ? fault : { faultDescription: fault.faultDescription, conclusion: null, overhaulProcedure: null, replacePart: null }),
     remark: finished ? '已告知物业，建议下次保养重点检查' : null,
     medias: finished && k === 0 ? seededMedias(n) : [],
