@@ -3,7 +3,6 @@ import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 import { centerElevator } from '../server/seed/annual-seed';
-import { seedMediaUrl } from '../server/seed/seed-media';
 
 const standIn = useStandIn();
 
@@ -46,7 +45,7 @@ test('a finished inspection shows its job, result, files, signatures and duratio
   // Only the numbers 1, 2 and 3 make tiles, in list order.
   const tiles = view(page).locator('.tiles .tile');
   expect(await tiles.evaluateAll((all) => all.map((t) => (t as HTMLElement).dataset['kind']))).toEqual(['image', 'video', 'voice']);
-  await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', seedMediaUrl('photo'));
+  await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', standIn.db.annualJobAttachments.get(7001)![0].fileUrl);
   expect(await tiles.nth(1).locator('video').evaluate((v: HTMLVideoElement) => [v.controls, v.autoplay])).toEqual([true, false]);
   expect(await tiles.nth(2).locator('video').evaluate((v: HTMLVideoElement) => [v.controls, v.autoplay])).toEqual([false, true]);
   // Signatures: the picture or "未签名", the name below; no leader tag here.
@@ -100,7 +99,7 @@ test.describe('duration and result edge cases', () => {
     expect(company).toBeDefined();
     await page.goto(`${standIn.url}/annual-view/?id=7001`);
     await expect.poll(companyCalls).toEqual([`/api-center/mobile/org/detail/${company}`]);
-    standIn.reset();
+    standIn.requests.length = 0;
     await page.goto(`${standIn.url}/annual-view/?id=7002`);
     await expect(view(page).locator('.elevator-name')).toBeVisible();
     await page.waitForTimeout(300);

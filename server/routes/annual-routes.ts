@@ -1,15 +1,12 @@
-import { center, centerRefused, ok, paged, refused } from '../envelope';
+import { center, centerRefused, ok, refused } from '../envelope';
 import type { Ctx } from '../http-types';
+import { newId } from '../ids';
+import { pagedList } from '../paging';
 import type { Router } from '../router';
 import { type AnnualPlan, centerElevator } from '../seed/annual-seed';
 
 /** Fields that the plan list's search looks through. */
 const SEARCHED: (keyof AnnualPlan)[] = ['itemName', 'buildCellNumber', 'brandName', 'street', 'planTime'];
-
-function whole(value: string | null, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 const plansOf = (ctx: Ctx) => ctx.db.annualPlans.filter((p) => String(p.orgId) === ctx.orgId);
 
@@ -22,7 +19,7 @@ export function registerAnnualRoutes(router: Router): void {
     const rows = plansOf(ctx)
       .filter((p) => !p.done)
       .filter((p) => !keyword || SEARCHED.some((field) => text(p[field]).includes(keyword)));
-    return paged(rows, whole(ctx.query.get('page'), 1), whole(ctx.query.get('limit'), 10));
+    return pagedList(ctx, rows);
   });
 
   router.get('/api/Plan/annual/:id', 'org', (ctx) => {
@@ -38,7 +35,7 @@ export function registerAnnualRoutes(router: Router): void {
     const quantityOrganName = text(ctx.body['quantityOrganName']).trim();
     const checkDate = text(ctx.body['checkDate']);
     if (!quantityOrganName || !/^\d{4}-\d{2}-\d{2}/.test(checkDate)) return refused('年检信息不完整');
-    const id = Math.max(40000, ...ctx.db.annualInspections.map((r) => r.id)) + 1;
+    const id = newId(ctx.db);
     ctx.db.annualInspections.unshift({
       id,
       orgId: plan.orgId,

@@ -1,10 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { CLIENT_ID } from '../client-id';
 import { center, centerRefused, ok, refused } from '../envelope';
 import type { Db, User } from '../db';
 import type { Router } from '../router';
 import { userProfile } from '../seed/auth-seed';
 
-const CLIENT_ID = 'ojnabc.szrhwfc';
 const PHONE = /^1\d{10}$/;
 const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 

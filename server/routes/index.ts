@@ -5,6 +5,7 @@ import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerRepairRoutes } from './repair-routes';
 import { registerSignupRoutes } from './signup-routes';
+import { registerUploadRoutes } from './upload-routes';
 
 /** Every endpoint of the stand-in platform, by area. */
 export function registerRoutes(router: Router): Router {
@@ -12,6 +13,7 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerUploadRoutes(router);
   registerRepairRoutes(router);
   registerAnnualRoutes(router);
   return router;

@@ -1,5 +1,7 @@
-import { ok, paged, refused } from '../envelope';
+import { ok, refused } from '../envelope';
 import type { Ctx } from '../http-types';
+import { newId } from '../ids';
+import { pagedList } from '../paging';
 import type { Router } from '../router';
 import type { RepairRecord } from '../seed/repair-seed';
 
@@ -8,11 +10,6 @@ const SEARCHED = ['overhaulNo', 'itemName', 'registrationCode', 'buildCellNumber
 
 /** What the technician fills in on the repair form; everything else of the record stays the platform's. */
 const UPDATED = ['giveTime', 'liveTime', 'startTime', 'endTime', 'faultDescription', 'conclusion', 'overhaulProcedure', 'replacePart', 'remark'] as const;
-
-function whole(value: string | null, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 const mine = (ctx: Ctx) => ctx.db.repairRecords.filter((r) => String(r.orgId) === ctx.orgId);
 
@@ -40,7 +37,7 @@ export function registerRepairRoutes(router: Router): void {
       .filter((r) => status === null || String(r.status) === status)
       .filter((r) => fixingId === null || String(r.fixingId) === fixingId)
       .filter((r) => !keyword || matches(r, keyword));
-    return paged(rows, whole(ctx.query.get('page'), 1), whole(ctx.query.get('limit'), 10));
+    return pagedList(ctx, rows);
   });
 
   router.get('/api/Maintain/ohs/:id', 'org', (ctx) => {
@@ -55,7 +52,7 @@ export function registerRepairRoutes(router: Router): void {
     if (!elevator) return refused('未找到该电梯');
     const running = mine(ctx).find((r) => r.fixingId === elevator.id && r.status === 0);
     if (running) return ok(running);
-    const id = Math.max(30000, ...ctx.db.repairRecords.map((r) => r.id)) + 1;
+    const id = newId(ctx.db);
     const record: RepairRecord = {
       id,
       orgId: elevator.orgId,

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { center, centerRefused } from '../envelope';
+import { newId } from '../ids';
 import type { Router } from '../router';
 
 const PHONE = /^1\d{10}$/;
@@ -24,7 +25,7 @@ export function registerSignupRoutes(router: Router): void {
     if (db.users.some((u) => u.userName === accountId)) return centerRefused('登录账号已存在');
     db.signupCodes.delete(phone);
     db.users.push({
-      id: Math.max(0, ...db.users.map((u) => u.id)) + 1,
+      id: newId(db),
       userName: accountId,
       password: String(body['password']),
       mobile: phone,

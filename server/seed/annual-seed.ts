@@ -3,7 +3,8 @@
 // "/api-center/" generation.
 
 import type { Elevator, ElevatorData } from './elevator-seed';
-import { seedMediaUrl } from './seed-media';
+import type { FileStore } from '../file-store';
+import { type SeedMedia, seedMedia } from './seed-media';
 
 /** An annual inspection plan; `done` once its inspection has been recorded. */
 export interface AnnualPlan {
@@ -107,7 +108,7 @@ const PROPERTY_ORGS: PropertyOrg[] = [
   { id: 803, orgName: '长沙绿城物业服务有限公司', linkName: '周丽', linkTel: '13907310003', serviceTel: '0731-88880003' },
 ];
 
-function jobs(): Pick<AnnualData, 'annualJobs' | 'annualJobUsers' | 'annualJobAttachments'> {
+function jobs(media: SeedMedia): Pick<AnnualData, 'annualJobs' | 'annualJobUsers' | 'annualJobAttachments'> {
   const annualJobs: AnnualJob[] = [
     // A three-day inspection with its whole team and every kind of file.
     {
@@ -142,30 +143,30 @@ function jobs(): Pick<AnnualData, 'annualJobs' | 'annualJobUsers' | 'annualJobAt
   ];
   const annualJobUsers = new Map<number, DeptUser[]>([
     [7001, [
-      { userName: '张建国', isLeader: true, userSign: seedMediaUrl('signature') },
+      { userName: '张建国', isLeader: true, userSign: media.signature },
       { userName: '李卫东', isLeader: false, userSign: '' },
       { userName: '赵志强', isLeader: false },
     ]],
-    [7002, [{ userName: '李卫东', isLeader: true, userSign: seedMediaUrl('signature') }]],
+    [7002, [{ userName: '李卫东', isLeader: true, userSign: media.signature }]],
     [7004, [{ userName: '张建国', isLeader: true }]],
   ]);
   const annualJobAttachments = new Map<number, AnnualJobAttachment[]>([
     [7001, [
-      { type: 1, fileUrl: seedMediaUrl('photo') },
-      { type: 2, fileUrl: seedMediaUrl('video') },
-      { type: 3, fileUrl: seedMediaUrl('voice') },
+      { type: 1, fileUrl: media.photo },
+      { type: 2, fileUrl: media.video },
+      { type: 3, fileUrl: media.voice },
       // Values of no kind: no tile.
-      { type: '1', fileUrl: seedMediaUrl('photo') },
-      { type: 5, fileUrl: seedMediaUrl('photo') },
+      { type: '1', fileUrl: media.photo },
+      { type: 5, fileUrl: media.photo },
     ]],
-    [7002, [{ type: 1, fileUrl: seedMediaUrl('photo') }]],
-    [7004, [{ type: 1, fileUrl: seedMediaUrl('photo') }]],
+    [7002, [{ type: 1, fileUrl: media.photo }]],
+    [7004, [{ type: 1, fileUrl: media.photo }]],
   ]);
   return { annualJobs, annualJobUsers, annualJobAttachments };
 }
 
-export function seedAnnuals(elevators: Elevator[]): AnnualData {
-  return { annualPlans: plans(elevators), annualInspections: [], ...jobs(), propertyOrgs: PROPERTY_ORGS };
+export function seedAnnuals(elevators: Elevator[], files: FileStore): AnnualData {
+  return { annualPlans: plans(elevators), annualInspections: [], ...jobs(seedMedia(files)), propertyOrgs: PROPERTY_ORGS };
 }
 
 /** The archive's elevator as the older generation describes it. */

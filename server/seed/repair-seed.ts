@@ -2,7 +2,8 @@
 // repairs that organisation 101 still has under way.
 
 import type { Elevator } from './elevator-seed';
-import { seedMediaUrl } from './seed-media';
+import type { FileStore } from '../file-store';
+import { type SeedMedia, seedMedia } from './seed-media';
 
 /** One uploaded file of a job record: 1 image, 2 audio, 3 video, 4 signature. */
 export interface MediaRecord {
@@ -56,7 +57,7 @@ function instant(month: number, day: number, hour: number, minute: number): stri
   return new Date(Date.UTC(2025, month - 1, day, hour - 8, minute)).toISOString();
 }
 
-function repairOf(e: Elevator, id: number, k: number, status: 0 | 1): RepairRecord {
+function repairOf(media: SeedMedia, e: Elevator, id: number, k: number, status: 0 | 1): RepairRecord {
   const n = e.id % 1000;
   const fault = FAULTS[(n + k) % FAULTS.length];
   const month = status === 1 ? 5 - k : 6;
@@ -81,36 +82,37 @@ function repairOf(e: Elevator, id: number, k: number, status: 0 | 1): RepairReco
     endTime: finished || n === 12 ? instant(month, day, 15, 5 + k) : null,
     ...(finished ? fault : { faultDescription: fault.faultDescription, conclusion: null, overhaulProcedure: null, replacePart: null }),
     remark: finished ? '已告知物业，建议下次保养重点检查' : null,
-    medias: finished && k === 0 ? seededMedias(n) : [],
+    medias: finished && k === 0 ? seededMedias(media, n) : [],
   };
 }
 
 /** A photo on every first repair; the long-serving elevators also have a clip, a recording and signatures. */
-function seededMedias(n: number): MediaRecord[] {
-  const photo = { type: 1, url: seedMediaUrl('photo') };
+function seededMedias(media: SeedMedia, n: number): MediaRecord[] {
+  const photo = { type: 1, url: media.photo };
   if (n % 3 !== 1) return [photo];
   return [
     photo,
-    { type: 3, url: seedMediaUrl('video') },
-    { type: 2, url: seedMediaUrl('voice') },
-    { type: 4, url: seedMediaUrl('signature') },
+    { type: 3, url: media.video },
+    { type: 2, url: media.voice },
+    { type: 4, url: media.signature },
     { type: 4, url: '' },
   ];
 }
 
-export function seedRepairs(elevators: Elevator[]): RepairData {
+export function seedRepairs(elevators: Elevator[], files: FileStore): RepairData {
+  const media = seedMedia(files);
   const underWay: RepairRecord[] = [];
   const finished: RepairRecord[] = [];
   let id = 30001;
   // Elevators 1003 to 1014 of organisation 101 are being repaired.
   for (const e of elevators) {
     const n = e.id % 1000;
-    if (e.orgId === 101 && n >= 3 && n <= 14) underWay.push(repairOf(e, id++, 9 + (n % 3), 0));
+    if (e.orgId === 101 && n >= 3 && n <= 14) underWay.push(repairOf(media, e, id++, 9 + (n % 3), 0));
   }
   // 1001 has three finished repairs, the others none to two (n mod 3).
   for (const e of elevators) {
     const n = e.id % 1000;
-    for (let k = 0; k < (n === 1 ? 3 : n % 3); k++) finished.push(repairOf(e, id++, k, 1));
+    for (let k = 0; k < (n === 1 ? 3 : n % 3); k++) finished.push(repairOf(media, e, id++, k, 1));
   }
   return { repairRecords: [...underWay.reverse(), ...finished] };
 }
