@@ -4,13 +4,14 @@ import { type AnnualData, seedAnnuals } from './seed/annual-seed';
 import { type AuthData, seedAuth } from './seed/auth-seed';
 import { type ElevatorData, seedElevators } from './seed/elevator-seed';
 import { type HomeData, seedHome } from './seed/home-seed';
+import { type MaintainData, seedMaintain } from './seed/maintain-seed';
 import { type RepairData, seedRepairs } from './seed/repair-seed';
 import { type SignupData, seedSignup } from './seed/signup-seed';
 
 export type { Org, User } from './seed/auth-seed';
 
 /** Everything the stand-in platform keeps, fresh from the seed at each start. */
-export interface Db extends AuthData, SignupData, HomeData, ElevatorData, RepairData, AnnualData {
+export interface Db extends AuthData, SignupData, HomeData, ElevatorData, MaintainData, RepairData, AnnualData {
   /** Where the platform "sends" texts (SMS codes): the server console. */
   log: (line: string) => void;
   /** Uploaded and seeded files (`newId` of ./ids hands out record ids). */
@@ -29,6 +30,7 @@ function seed(files: FileStore): Omit<Db, 'log'> {
     ...seedSignup(),
     ...seedHome(),
     ...archive,
+    ...seedMaintain(archive.elevators),
     ...seedRepairs(archive.elevators, files),
     ...seedAnnuals(archive.elevators, files),
   };

@@ -3,6 +3,7 @@ import { registerAnnualRoutes } from './annual-routes';
 import { registerAuthRoutes } from './auth-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
+import { registerMaintainRoutes } from './maintain-routes';
 import { registerRepairRoutes } from './repair-routes';
 import { registerSignupRoutes } from './signup-routes';
 import { registerUploadRoutes } from './upload-routes';
@@ -14,6 +15,7 @@ export function registerRoutes(router: Router): Router {
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
   registerUploadRoutes(router);
+  registerMaintainRoutes(router);
   registerRepairRoutes(router);
   registerAnnualRoutes(router);
   return router;

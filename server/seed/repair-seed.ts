@@ -2,14 +2,9 @@
 // repairs that organisation 101 still has under way.
 
 import type { Elevator } from './elevator-seed';
+import type { MediaRecord } from './maintain-seed';
 import type { FileStore } from '../file-store';
 import { type SeedMedia, seedMedia } from './seed-media';
-
-/** One uploaded file of a job record: 1 image, 2 audio, 3 video, 4 signature. */
-export interface MediaRecord {
-  type: number;
-  url: string;
-}
 
 /** A repair job as the platform keeps it; `status` 0 is under way, 1 finished. */
 export interface RepairRecord {

@@ -1,4 +1,4 @@
-import { maintainTypeText } from './maintain-type';
+import { maintainTypeText, numericMaintainTypeText } from './maintain-type';
 
 describe('maintainTypeText', () => {
   it.each([
@@ -14,5 +14,19 @@ describe('maintainTypeText', () => {
     ['', ''],
   ])('%j is %j', (type, text) => {
     expect(maintainTypeText(type)).toBe(text);
+  });
+});
+
+describe('numericMaintainTypeText', () => {
+  it.each([
+    [0, '半月保'],
+    [3, '年度保'],
+    [4, ''],
+    [1.5, ''],
+    ['3', ''],
+    ['0', ''],
+    [null, ''],
+  ])('%j is %j', (type, text) => {
+    expect(numericMaintainTypeText(type)).toBe(text);
   });
 });

@@ -4,3 +4,11 @@ const NAMES: Record<string, string> = { '0': '半月保', '1': '季度保', '2':
 export function maintainTypeText(type: unknown): string {
   return typeof type === 'number' || typeof type === 'string' ? (NAMES[String(type)] ?? '') : '';
 }
+
+/**
+ * The kind's text where the kind is compared as a number (the maintenance lists and records):
+ * a digit written as text has none.
+ */
+export function numericMaintainTypeText(type: unknown): string {
+  return typeof type === 'number' ? maintainTypeText(type) : '';
+}
