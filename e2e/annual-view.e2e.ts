@@ -46,8 +46,16 @@ test('a finished inspection shows its job, result, files, signatures and duratio
   const tiles = view(page).locator('.tiles .tile');
   expect(await tiles.evaluateAll((all) => all.map((t) => (t as HTMLElement).dataset['kind']))).toEqual(['image', 'video', 'voice']);
   await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', standIn.db.annualJobAttachments.get(7001)![0].fileUrl);
-  expect(await tiles.nth(1).locator('video').evaluate((v: HTMLVideoElement) => [v.controls, v.autoplay])).toEqual([true, false]);
-  expect(await tiles.nth(2).locator('video').evaluate((v: HTMLVideoElement) => [v.controls, v.autoplay])).toEqual([false, true]);
+  // The clip: its address as the direct source, a play button and a control bar, no start by itself.
+  const files = standIn.db.annualJobAttachments.get(7001)!;
+  const clip = tiles.nth(1);
+  expect(await clip.locator('video').evaluate((v: HTMLVideoElement) => [v.getAttribute('src'), v.autoplay, v.querySelector('source')])).toEqual([files[1].fileUrl, false, null]);
+  await expect(clip.getByRole('button', { name: '播放' })).toBeVisible();
+  await expect(clip.locator('.bar')).toHaveCount(1);
+  // The recording: the same player without a bar, started by itself.
+  const recording = tiles.nth(2);
+  expect(await recording.locator('video').evaluate((v: HTMLVideoElement) => [v.getAttribute('src'), v.autoplay])).toEqual([files[2].fileUrl, true]);
+  await expect(recording.locator('.bar')).toHaveCount(0);
   // Signatures: the picture or "未签名", the name below; no leader tag here.
   const cells = await view(page)
     .locator('.signatures .cell')

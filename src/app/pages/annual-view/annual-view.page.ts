@@ -1,10 +1,11 @@
-import { formatDate } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { C, isEmpty } from '../../global/c';
 import { isRecord } from '../../shared/server-call/server-call';
+import { dayDiff } from '../../shared/server-date/day-diff';
+import { serverDateText } from '../../shared/server-date/server-date';
 import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 import { ElevatorExtendPopover } from '../elevator-extend/elevator-extend-popover';
 import {
@@ -19,7 +20,7 @@ import {
   membersOf,
   withLimitDay,
 } from './annual-job';
-import { dayDiff, serverDate } from './annual-view-dates';
+
 
 @Component({
   selector: 'page-annual-view',
@@ -44,6 +45,7 @@ export class AnnualViewPage implements OnInit {
 
   /** Two blanks between date and time; kept here, as the template would fold them into one. */
   protected readonly timePattern = 'yyyy-MM-dd  HH:mm';
+  protected readonly shown = serverDateText;
   protected readonly tile = attachmentTile;
   protected readonly memberTag = memberTag;
 
@@ -89,12 +91,6 @@ export class AnnualViewPage implements OnInit {
 
   protected presentPopover(event: Event): void {
     if (this.elevator) this.popover.presentPopover(event, this.elevator.id ?? '');
-  }
-
-  /** A server date in the phone's local time by a display pattern; an unreadable one shows nothing. */
-  protected shown(value: unknown, pattern: string): string {
-    const date = serverDate(value);
-    return date ? formatDate(date, pattern, 'en-US') : '';
   }
 
   private loadElevator(run: number, elevatorId: number | string): void {

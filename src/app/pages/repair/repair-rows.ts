@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { serverDate } from '../annual-view/annual-view-dates';
+import { serverDateText } from '../../shared/server-date/server-date';
 
 /** A repair job as the repair list shows it. */
 export interface RepairRow {
@@ -30,10 +29,5 @@ export function repairerNames(userName: unknown): string {
 
 /** "start-end", each as the local day "yyyy-MM-dd"; a missing or unreadable time shows nothing. */
 export function repairPeriod(row: Pick<RepairRow, 'startTime' | 'endTime'>): string {
-  return `${day(row.startTime)}-${day(row.endTime)}`;
-}
-
-function day(value: unknown): string {
-  const date = serverDate(value);
-  return date ? formatDate(date, 'yyyy-MM-dd', 'en-US') : '';
+  return `${serverDateText(row.startTime, 'yyyy-MM-dd')}-${serverDateText(row.endTime, 'yyyy-MM-dd')}`;
 }
