@@ -4,7 +4,7 @@ import { CheckTutorial } from './providers/check-tutorial.service';
 
 // Values travel as query parameters; a declared path parameter is only there to be filled with
 // an empty segment by links ("/history/?type=2&id=7") and is never read.
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', redirectTo: '/tutorial', pathMatch: 'full' },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
   { path: 'support', loadChildren: () => import('./pages/support/support.module').then((m) => m.SupportModule) },

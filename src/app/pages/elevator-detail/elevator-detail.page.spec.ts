@@ -2,27 +2,28 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import './elevator-detail.module';
 import { ElevatorDetailPage } from './elevator-detail.page';
+import { FakeToasts } from '../../testing/ui-kit-fakes';
 
 describe('ElevatorDetailPage', () => {
   let http: HttpTestingController;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let toasts: string[];
+  let toasts: FakeToasts;
 
   function open(id: string | null): ElevatorDetailPage {
     C.API = 'http://platform';
     nav = { navigateForward: vi.fn() };
-    toasts = [];
+    toasts = new FakeToasts();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(id === null ? {} : { id }) } } },
         { provide: NavController, useValue: nav },
-        { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
+        toasts.provide(),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -56,7 +57,7 @@ describe('ElevatorDetailPage', () => {
       http.expectOne('http://platform/api/Fixing/lift/1001').flush(reply);
       await Promise.resolve();
       expect(shown(page)).toBeNull();
-      expect(toasts).toEqual([message]);
+      expect(toasts.messages).toEqual([message]);
     });
 
     it('without an id asks for nothing', () => {
@@ -85,7 +86,7 @@ describe('ElevatorDetailPage', () => {
       page.startMaintain(1001);
       http.expectOne('http://platform/api/Plan/mtplan/start').flush({ successed: false, result: null, message: '该电梯暂无待保养计划' });
       await Promise.resolve();
-      expect(toasts).toEqual(['该电梯暂无待保养计划']);
+      expect(toasts.messages).toEqual(['该电梯暂无待保养计划']);
       expect(nav.navigateForward).not.toHaveBeenCalled();
       page.startMaintain(1001);
       http.expectOne('http://platform/api/Plan/mtplan/start').error(new ProgressEvent('offline'));

@@ -8,7 +8,8 @@ import type { MapPoint } from '../../native/map/map-display';
 import { type Elevator, elevatorAddress } from '../../shared/elevator/elevator';
 import { mapPointOf } from '../../shared/elevator-map-view/map-position';
 import { REFRESHER_CLOSE_MS } from '../../shared/paged-list/paged-list';
-import { encodePathSegment, encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../shared/page-links/page-link';
+import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 import { TopToast } from '../../providers/top-toast';
 
 /** The elevator as the page shows it: the record and the marker's position. */
@@ -71,18 +72,18 @@ export class ElevatorDetailPage implements OnInit {
           return;
         }
         // The form takes the detail's place: going back from it leads to the screen before the detail.
-        this.nav.navigateForward(`/maintain-edit/?id=${encodeQueryValue(planId)}`, { replaceUrl: true, animated: false });
+        this.nav.navigateForward(pageLink('maintain-edit', { id: planId }), { replaceUrl: true, animated: false });
       },
       error: () => (this.starting = false),
     });
   }
 
   protected startRepair(elevator: Elevator): void {
-    this.nav.navigateForward(`/repair-edit/?id=${encodeQueryValue(elevator.id)}`);
+    this.nav.navigateForward(pageLink('repair-edit', { id: elevator.id }));
   }
 
   protected openHistory(type: 1 | 2 | 3, elevator: Elevator): void {
-    this.nav.navigateForward(`/history/?type=${type}&id=${encodeQueryValue(elevator.id)}`);
+    this.nav.navigateForward(pageLink('history', { type, id: elevator.id }));
   }
 
   protected address(elevator: Elevator): string {

@@ -5,7 +5,8 @@ import { C, isEmpty } from '../../global/c';
 import type { ActionReply } from '../../interceptor/reply-envelopes';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { AppUpdateCheck, newVersionMessage } from './app-update-check';
-import { type RescueRow, type RescueTaskLists, rescueFormUrl, rescueRows } from './rescue-rows';
+import { type RescueTaskLists, rescueFormLink } from '../../shared/rescue-task/rescue-task';
+import { type RescueRow, rescueRows } from './rescue-rows';
 
 export const RESCUE_POLL_MS = 5000;
 export const VERSION_CHECK_DELAY_MS = 3000;
@@ -129,6 +130,6 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   protected openRescue(row: RescueRow): void {
-    this.nav.navigateForward(rescueFormUrl(row));
+    this.nav.navigateForward(rescueFormLink(row.task, row.type));
   }
 }

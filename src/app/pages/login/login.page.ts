@@ -15,6 +15,7 @@ import type { OrgMembership, UserProfile } from '../../providers/user-profile';
 import { PushService } from '../../service/push.service';
 import { type SignInForm, type SignInMode, signInPath, signInRequest } from './sign-in-request';
 import { TopToast } from '../../providers/top-toast';
+import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 
 export const SIGN_IN_OVERLAY_MS = 6000;
 
@@ -103,7 +104,7 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     this.requestingSms = true;
     // The typed number goes into the path: encoded, it stays one segment whatever was typed.
-    this.http.get<CenterReply>(C.API + '/api-uaa/validata/smsCode/' + encodeURIComponent(phone)).subscribe({
+    this.http.get<CenterReply>(C.API + '/api-uaa/validata/smsCode/' + encodePathSegment(phone)).subscribe({
       next: (reply) => {
         this.requestingSms = false;
         if (reply?.code === 200) {

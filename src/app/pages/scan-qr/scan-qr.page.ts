@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import type { ActionReply } from '../../interceptor/reply-envelopes';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
-import { encodePathSegment, encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../shared/page-links/page-link';
+import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 import { elevatorIdFromQr } from './qr-text';
 import { TopToast } from '../../providers/top-toast';
 
@@ -104,7 +105,7 @@ export class ScanQrPage implements OnInit, OnDestroy {
     setTimeout(() => {
       if (this.left) return;
       // The detail takes the scanner's place: going back leads to the screen before it.
-      this.nav.navigateForward(`/elevator-detail/?id=${encodeQueryValue(id)}`, { replaceUrl: true, animated: false });
+      this.nav.navigateForward(pageLink('elevator-detail', { id }), { replaceUrl: true, animated: false });
     }, OPEN_DELAY_MS);
   }
 
