@@ -45,6 +45,12 @@ export interface JobFormHooks {
   afterRestore?(): void;
   /** The first failing check's toast text, or null when the form may be submitted. */
   validate(): string | null;
+  /**
+   * Runs after the checks, under the submit overlay and before any upload (the repair form makes
+   * sure it holds its record's id). Resolves with a toast text that ends the submit (the overlay
+   * closes, nothing is uploaded or sent, no event), or null to go on.
+   */
+  prepareSubmit?(): Promise<string | null>;
   /** The job request with the uploaded records (files, then signatures). */
   buildRequest(medias: MediaRecord[]): { path: string; body: unknown };
   /** Clears the save guard member after an accepted submit, so leaving writes nothing. */

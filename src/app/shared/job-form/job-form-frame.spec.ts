@@ -39,6 +39,8 @@ class TestFormPage {
   remark = '';
   fileList: JobAttachment[] = [];
   signList = ['', ''];
+  /** Set by a test that needs the hook before the uploads. */
+  prepareSubmit?: () => Promise<string | null>;
 
   constructor() {
     this.frame.open(CONFIG, this);
@@ -72,8 +74,10 @@ describe('JobFormFrame', () => {
   let signs: SignUploadOutcome;
   let back: ReturnType<typeof vi.fn>;
   let published: string[];
+  let uploadCalls: number;
 
   beforeEach(() => {
+    uploadCalls = 0;
     stored = new Map();
     writes = [];
     toasts = [];
@@ -124,6 +128,7 @@ describe('JobFormFrame', () => {
           useValue: {
             attach: () => undefined,
             uploadFileList: async () => {
+              uploadCalls += 1;
               if (files instanceof Error) throw files;
               return files;
             },
@@ -258,6 +263,31 @@ describe('JobFormFrame', () => {
       expect(published).toEqual(['maintain:changed']);
       expect(stored.has('TEST_9')).toBe(false);
       expect(back).not.toHaveBeenCalled();
+    });
+
+    it('a preparation that fails ends the submit before any upload: its toast, nothing sent, the draft kept', async () => {
+      const { page } = await readyPage();
+      page.fileList = [{ type: 1, path: 'p', fullPath: 'media/a.jpg', fileSize: 0 }];
+      await page.frame.handleSaveMaintain(false);
+      page.prepareSubmit = async () => '准备失败';
+      await page.frame.handleSubmitMaintain();
+      expect(overlays.at(-1)!.messages).toEqual(['准备提交工单']);
+      expect(overlays.at(-1)!.dismissed).toBe(true);
+      expect(toasts).toEqual(['准备失败']);
+      expect([uploadCalls, posted.length, published.length]).toEqual([0, 0, 0]);
+      expect(stored.has('TEST_9')).toBe(true);
+      expect(back).not.toHaveBeenCalled();
+    });
+
+    it('a preparation that passes goes on to the uploads and the job request', async () => {
+      const { page } = await readyPage();
+      const order: string[] = [];
+      page.prepareSubmit = async () => (order.push('prepared'), null);
+      page.buildRequest = (medias) => (order.push('built'), { path: '/api/job', body: { medias } });
+      await page.frame.handleSubmitMaintain();
+      expect(order).toEqual(['prepared', 'built']);
+      expect(uploadCalls).toBe(1);
+      expect(posted).toHaveLength(1);
     });
 
     it('ignores a second tap while a submit runs', async () => {

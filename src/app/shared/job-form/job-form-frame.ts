@@ -143,6 +143,11 @@ export class JobFormFrame {
     try {
       const overlay = await this.loading.create({ message: SUBMIT_MESSAGES.preparing, duration: this.config.overlayMaxMs });
       await overlay.present();
+      const unprepared = (await this.host.prepareSubmit?.()) ?? null;
+      if (unprepared) {
+        await overlay.dismiss();
+        return this.toast.show(unprepared, 2000);
+      }
       const medias = await this.uploadStages(overlay);
       if (medias) await this.send(overlay, medias);
     } finally {
