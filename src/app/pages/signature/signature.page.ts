@@ -17,7 +17,8 @@ export const PAD_OPTIONS = { canvasWidth: 300, canvasHeight: 400, minWidth: 5 } 
   standalone: false,
 })
 export class SignaturePage implements AfterViewInit, OnDestroy {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: the modal system sets a member of that name itself.
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   @ViewChild('surface', { static: true }) private surface!: ElementRef<HTMLCanvasElement>;
   private pad: SignaturePad | null = null;
   protected readonly size = PAD_OPTIONS;
@@ -39,9 +40,9 @@ export class SignaturePage implements AfterViewInit, OnDestroy {
   submitSign(): void {
     const pad = this.pad;
     if (!pad || pad.isEmpty()) {
-      void this.modal?.dismiss();
+      void this.ownModal?.dismiss();
       return;
     }
-    void this.modal?.dismiss({ result: { data: pad.toDataURL() } });
+    void this.ownModal?.dismiss({ result: { data: pad.toDataURL() } });
   }
 }

@@ -21,7 +21,8 @@ import { Countdown, RECORD_SECONDS, micColour, voiceFileName } from './voice-rec
 export class VoicePage implements OnDestroy {
   private readonly recorder = inject(AudioRecorder);
   private readonly address = inject(MediaAddress);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: the modal system sets a member of that name itself.
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly alertBox = inject(PLAIN_ALERT);
   private readonly countdown = new Countdown(RECORD_SECONDS);
   private mediaObj: Recording | null = null;
@@ -91,7 +92,7 @@ export class VoicePage implements OnDestroy {
   private close(value: { result: { data: JobAttachment } } | undefined): void {
     if (this.closed) return;
     this.closed = true;
-    void this.modal?.dismiss(value);
+    void this.ownModal?.dismiss(value);
   }
 }
 

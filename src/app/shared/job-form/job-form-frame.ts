@@ -130,7 +130,8 @@ export class JobFormFrame {
       const { longitude, latitude } = await this.position.current();
       this.curPoint = { longitude, latitude };
     } catch (error) {
-      console.error('position request failed', error);
+      // Not worth a message: the job is still documented, only without its end position.
+      console.warn('position request failed', error);
     }
   }
 
