@@ -1,8 +1,9 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
-import { resolve } from 'node:path';
+import { type Page, expect, test } from '@playwright/test';
 import config from '../playwright.config';
 import { readStore, seedStore } from './support/app-store';
 import { watchConsole } from './support/console';
+import { dayAndTime, pickDate } from './support/date-picker';
+import { PHOTO_FILE, capture, hasLoaded, section as jobSection, recordVoice, sign } from './support/job-form';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -24,27 +25,13 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2025-06-20T09:30:00+08:00'));
 });
 
-const PHOTO_FILE = resolve(__dirname, '../src/assets/media/machine-room.jpg');
 const form = (page: Page) => page.locator('page-repair-edit');
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const requestsTo = (path: string) => standIn.requests.filter((r) => r.method === 'POST' && r.path === path);
-const section = (page: Page, kind: 1 | 2 | 3) => form(page).locator(`job-attachment-section [data-kind="${kind}"]`);
+const section = (page: Page, kind: 1 | 2 | 3) => jobSection(page, kind, 'page-repair-edit');
 
 /** Picks a day and a time in the picker of the row `label` and confirms it. */
-async function pickTime(page: Page, label: string, day: RegExp, hour: string, minute: string): Promise<void> {
-  await form(page).getByRole('button', { name: label }).click();
-  const picker = page.locator('ion-modal.date-picker-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  const columns = picker.locator('ion-picker-column');
-  await columns.nth(0).locator('ion-picker-column-option', { hasText: day }).click();
-  await columns.nth(1).locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) }).click();
-  await columns.nth(2).locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) }).click();
-  // The wheel settles before it reports the value it stopped on.
-  await expect(columns.nth(2)).toHaveJSProperty('value', Number(minute));
-  await expect(columns.nth(1)).toHaveJSProperty('value', Number(hour));
-  await picker.getByRole('button', { name: '确定' }).click();
-  await expect(picker).toHaveCount(0);
-}
+const pickTime = (page: Page, label: string, day: RegExp, hour: string, minute: string) => pickDate(page, form(page), label, dayAndTime(day, hour, minute));
 
 /** Opens the form over the repair list, as a technician gets there, so that going back stays in the app. */
 async function openForm(page: Page, elevatorId: number): Promise<void> {
@@ -60,37 +47,7 @@ async function openForm(page: Page, elevatorId: number): Promise<void> {
 const timeRow = (page: Page, label: string) => form(page).locator('job-date-picker', { hasText: label }).locator('.value');
 const textArea = (page: Page, label: string) => form(page).locator(`ion-textarea textarea[aria-label="${label}"]`);
 
-async function capturePhoto(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await section(page, 1).locator('.add-tile').click();
-  await (await chooser).setFiles(PHOTO_FILE);
-  await expect(section(page, 1).locator('.entry')).toHaveCount(1);
-}
-
-async function recordVoice(page: Page): Promise<void> {
-  await section(page, 3).locator('.add-tile').click();
-  const modal = page.locator('ion-modal.voice-modal-class');
-  await expect(modal.locator('.time')).toHaveText(/\d+/);
-  await page.waitForTimeout(600); // the microphone records in real time
-  await modal.getByText('停止').click();
-  await expect(modal).toHaveCount(0);
-  await expect(section(page, 3).locator('.entry')).toHaveCount(1);
-}
-
-async function sign(page: Page, slot: 0 | 1): Promise<void> {
-  await form(page).locator(`job-signature-tiles [data-slot="${slot}"]`).click();
-  const canvas = page.locator('ion-modal.signature-modal-class canvas');
-  await expect(canvas).toBeVisible();
-  await page.waitForTimeout(400); // the modal's opening animation moves the pad
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 80);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + (i % 2) * 50 + i * 8, { steps: 3 });
-  await page.mouse.up();
-  await page.locator('ion-modal.signature-modal-class').getByText('确定').click();
-  await expect(page.locator('ion-modal.signature-modal-class')).toHaveCount(0);
-  await expect(form(page).locator(`job-signature-tiles [data-slot="${slot}"] img`)).toBeVisible();
-}
+const capturePhoto = (page: Page) => capture(page, 1, PHOTO_FILE, 'page-repair-edit');
 
 const TEXTS: [string, string][] = [
   ['报修故障', '轿厢运行异响'],
@@ -110,12 +67,6 @@ async function expectFilled(page: Page): Promise<void> {
   await expect(form(page).locator('job-signature-tiles img')).toHaveCount(2);
 }
 
-async function loaded(media: Locator): Promise<boolean> {
-  return media.evaluate((element) =>
-    element instanceof HTMLImageElement ? element.complete && element.naturalWidth > 0 : (element as HTMLMediaElement).readyState >= 1,
-  );
-}
-
 test('a repair from the elevator list: times, texts, a photo, a voice note and two signatures, kept through a reload, then submitted and read back', async ({ page }) => {
   test.setTimeout(120_000);
   const console = watchConsole(page);
@@ -132,15 +83,15 @@ test('a repair from the elevator list: times, texts, a photo, a voice note and t
   await pickTime(page, '结束时间', /^6月19日/, '11', '40');
   for (const [label, text] of TEXTS) await textArea(page, label).fill(text);
   await capturePhoto(page);
-  await recordVoice(page);
-  await sign(page, 0);
-  await sign(page, 1);
+  await recordVoice(page, 'page-repair-edit');
+  await sign(page, 0, 'page-repair-edit');
+  await sign(page, 1, 'page-repair-edit');
   await form(page).getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '保存成功！')).toBeVisible();
 
   await page.reload();
   await expectFilled(page);
-  expect(await loaded(section(page, 1).locator('img.media'))).toBe(true);
+  expect(await hasLoaded(section(page, 1).locator('img.media'))).toBe(true);
 
   // The list shows the repair under way until it is submitted.
   await page.goto(`${standIn.url}/repair`);
@@ -201,8 +152,8 @@ test('a repair from the elevator list: times, texts, a photo, a voice note and t
   await expect(view.locator('record-media .photos img')).toHaveCount(1);
   await expect(view.locator('record-media .recordings video')).toHaveCount(1);
   await expect(view.locator('record-media .signatures img')).toHaveCount(2);
-  await expect.poll(() => loaded(view.locator('record-media .photos img'))).toBe(true);
-  await expect.poll(() => loaded(view.locator('record-media .signatures img').nth(1))).toBe(true);
+  await expect.poll(() => hasLoaded(view.locator('record-media .photos img'))).toBe(true);
+  await expect.poll(() => hasLoaded(view.locator('record-media .signatures img').nth(1))).toBe(true);
   expect(console.unexpectedErrors()).toEqual([]);
 });
 
