@@ -1,7 +1,7 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { PagedList } from '../../shared/paged-list/paged-list';
-import { encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../shared/page-links/page-link';
 
 /** An annual inspection plan as the plan list shows it. */
 export interface AnnualPlanRow {
@@ -42,6 +42,6 @@ export class AnnualPage {
   }
 
   protected openPlan(plan: AnnualPlanRow): void {
-    this.nav.navigateForward(`/annual-edit/?id=${encodeQueryValue(plan.id)}`);
+    this.nav.navigateForward(pageLink('annual-edit', { id: plan.id }));
   }
 }

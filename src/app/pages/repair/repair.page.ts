@@ -5,7 +5,7 @@ import { ConfirmAlert } from '../../providers/confirm-alert';
 import { TopToast } from '../../providers/top-toast';
 import { SegmentedList } from '../../shared/segmented-list/segmented-list';
 import { ServerCall } from '../../shared/server-call/server-call';
-import { encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../shared/page-links/page-link';
 import { REPAIR_SEGMENTS, type RepairRow, type RepairSegment, repairPeriod, repairerNames } from './repair-rows';
 
 @Component({
@@ -57,11 +57,11 @@ export class RepairPage implements OnDestroy {
 
   /** A repair under way: its form, to carry on with the job of that elevator. */
   protected openForm(row: RepairRow): void {
-    this.nav.navigateForward(`/repair-edit/?id=${encodeQueryValue(row.fixingId)}`);
+    this.nav.navigateForward(pageLink('repair-edit', { id: row.fixingId }));
   }
 
   protected openRecord(row: RepairRow): void {
-    this.nav.navigateForward(`/repair-view/?id=${encodeQueryValue(row.id)}`);
+    this.nav.navigateForward(pageLink('repair-view', { id: row.id }));
   }
 
   protected handleDelete(row: RepairRow): void {
