@@ -20,7 +20,7 @@ export const routes: Routes = [
   { path: 'elevator', loadChildren: () => import('./pages/elevator/elevator.module').then((m) => m.ElevatorModule) },
   {
     path: 'elevator-extend/:id',
-    loadChildren: () => import('./pages/elevator-extend/elevator-extend.module').then((m) => m.ElevatorExtendModule),
+    loadChildren: () => import('./pages/elevator-extend/elevator-extend-routing.module').then((m) => m.ElevatorExtendRoutingModule),
   },
   {
     path: 'elevator-detail/:id',

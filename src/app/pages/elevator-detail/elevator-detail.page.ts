@@ -6,6 +6,8 @@ import { C, isEmpty } from '../../global/c';
 import type { ActionReply } from '../../interceptor/reply-envelopes';
 import type { MapPoint } from '../../native/map/map-display';
 import { type Elevator, elevatorAddress } from '../../shared/elevator/elevator';
+import { elevatorDetailMap } from '../../shared/elevator-map-view/elevator-map-configs';
+import type { MapViewConfig } from '../../shared/elevator-map-view/map-view-config';
 import { mapPointOf } from '../../shared/elevator-map-view/map-position';
 import { REFRESHER_CLOSE_MS } from '../../shared/paged-list/paged-list';
 import { pageLink } from '../../shared/page-links/page-link';
@@ -28,6 +30,8 @@ export class ElevatorDetailPage implements OnInit {
   private readonly topToast = inject(TopToast);
 
   protected elevator: ShownElevator | null = null;
+  /** Made anew with each record, so a refresh centres the map on the elevator again. */
+  protected map: MapViewConfig | null = null;
   private id = '';
   /** A start is under way: further taps are ignored until its reply. */
   private starting = false;
@@ -44,7 +48,9 @@ export class ElevatorDetailPage implements OnInit {
       next: (reply) => {
         const record = reply?.successed === true ? reply.result : null;
         if (record && typeof record === 'object') {
-          this.elevator = { ...record, point: mapPointOf(record.longitude, record.latitude) };
+          const point = mapPointOf(record.longitude, record.latitude);
+          this.elevator = { ...record, point };
+          this.map = elevatorDetailMap({ position: point, first: record.itemName, second: record.buildCellNumber });
         } else {
           this.topToast.show(reply?.message || '电梯信息加载失败', 2000);
         }

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import type { ActionReply } from '../../interceptor/reply-envelopes';
 import { ConfirmAlert } from '../../providers/confirm-alert';
-import { AppUpdateCheck, newVersionMessage } from './app-update-check';
+import { AppUpdateCheck, newVersionMessage } from '../../providers/app-update-check';
 import { type RescueTaskLists, rescueFormLink } from '../../shared/rescue-task/rescue-task';
 import { type RescueRow, rescueRows } from './rescue-rows';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AppUpdate } from '../../native/app-update/app-update';
-import { FakeAppUpdate } from '../../native/app-update/fake-app-update';
-import { ConfirmAlert } from '../../providers/confirm-alert';
+import { AppUpdate } from '../native/app-update/app-update';
+import { FakeAppUpdate } from '../native/app-update/fake-app-update';
+import { ConfirmAlert } from './confirm-alert';
 import { AppUpdateCheck, CHECKSUM_MISMATCH_TEXT, DOWNLOAD_FAILED_TEXT, INSTALLER_FAILED_TEXT } from './app-update-check';
-import { FakeLoadings, FakeToasts } from '../../testing/ui-kit-fakes';
+import { FakeLoadings, FakeToasts } from '../testing/ui-kit-fakes';
 
 const DIGEST = 'c0ffee'.padEnd(64, '0');
 const URL = 'https://platform.example/api/App/apk/version';
