@@ -85,6 +85,9 @@ test('the elevator parameters open in a popover with their six rows', async ({ p
   expect(standIn.requests.filter((r) => r.path.startsWith('/api-center/mobile/elevator/extend/')).map((r) => r.path)).toEqual([
     '/api-center/mobile/elevator/extend/1001',
   ]);
+  // The popover's module brings no route of its own: the view stays at its address.
+  await expect(page).toHaveURL(/\/annual-view\/\?id=7001$/);
+  await expect(view(page).locator('.elevator-name')).toBeVisible();
 });
 
 test.describe('duration and result edge cases', () => {

@@ -7,7 +7,7 @@ import { isRecord } from '../../shared/server-call/server-call';
 import { dayDiff } from '../../shared/server-date/day-diff';
 import { serverDateText } from '../../shared/server-date/server-date';
 import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
-import { ElevatorExtendPopover } from '../elevator-extend/elevator-extend-popover';
+import { ElevatorExtendPopover } from '../../shared/elevator-extend/elevator-extend-popover';
 import {
   type AnnualJob,
   type AnnualJobAttachment,
