@@ -1,9 +1,12 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, chromium, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import config from '../playwright.config';
+import type { FailRule } from '../server/test-control';
 import { readStore, seedStore } from './support/app-store';
 import { watchConsole } from './support/console';
 import {
   PHOTO_FILE,
+  PNG_BASE64,
   VIDEO_FILE,
   capture,
   chooseStaff,
@@ -12,6 +15,7 @@ import {
   recordOverlayMessages,
   recordVoice,
   section,
+  seedMedia,
   sign,
 } from './support/job-form';
 import { signedIn } from './support/session';
@@ -124,5 +128,180 @@ test.describe('a technician documents a maintenance job', () => {
     expect(create.body['details'][2].selectedValue).toBeUndefined();
     expect(create.body['medias'].map((m: { type: number }) => m.type)).toEqual([1, 3, 2, 4, 4]);
     expect(console.unexpectedErrors()).toEqual([]);
+  });
+});
+
+/** A draft of plan `PLAN` with a chosen technician, one photo and one signature. */
+async function seedDraft(page: Page, draft: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  const photo = 'media/PHOTO-20260101080000-ab12.jpg';
+  const stored = {
+    userIds: ['1'],
+    fileList: [{ type: 1, path: photo, fullPath: photo, fileSize: 0 }],
+    signList: [PNG_BASE64, ''],
+    remark: '底坑已清理。',
+    ...draft,
+  };
+  await seedStore(page, standIn.url, { [`MAINTAIN_${PLAN}`]: stored });
+  await seedMedia(page, [{ fullPath: photo, bytes: readFileSync(PHOTO_FILE), type: 'image/jpeg' }]);
+  return stored;
+}
+
+const submit = (page: Page) => form(page).getByText('提交', { exact: true }).click();
+
+test.describe('a submit stage that fails', () => {
+  const failures: { stage: string; rule: FailRule; toast: string }[] = [
+    { stage: 'an upload answered with 500', rule: { path: '/api/Upload/putobject', status: 500 }, toast: '附件上传失败！' },
+    { stage: 'an upload answered with a body that is not JSON', rule: { path: '/api/Upload/putobject', malformed: true }, toast: '附件上传失败！' },
+    {
+      stage: 'an upload whose address ends outside the kind rule',
+      rule: { path: '/api/Upload/putobject', body: { successed: true, result: `http://files.example/PHOTO.JPG` } },
+      toast: '附件上传失败！',
+    },
+    { stage: 'a signature reply without result', rule: { path: '/api/Upload/putobject/base64', body: { successed: true } }, toast: '签名上传失败！' },
+    {
+      stage: 'the job refused',
+      rule: { path: '/api/Maintain/mts/create', body: { successed: false, message: '该保养单已提交' } },
+      toast: '保养记录提交失败',
+    },
+    { stage: 'the connection dropped', rule: { path: '/api/Upload/putobject', status: 0 }, toast: '附件上传失败！' },
+  ];
+
+  for (const failure of failures) {
+    test(`${failure.stage}: the form, its media and draft stay, the overlay closes, a new submit goes through`, async ({ page }) => {
+      const stored = await seedDraft(page);
+      await openFromElevator(page, 1009);
+      await expect.poll(() => hasLoaded(section(page, 1).locator('.entry img'))).toBe(true);
+      standIn.fail(failure.rule);
+
+      await submit(page);
+      await expect(toast(page, failure.toast)).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(toast(page, '该保养单已提交')).toHaveCount(0);
+      await expect(form(page).locator('ion-select.staff-select')).toHaveText(/张建国/);
+      await expect(section(page, 1).locator('.entry img')).toHaveCount(1);
+      await expect(form(page).locator('[data-slot="0"] img')).toBeVisible();
+      expect(await readStore(page, `MAINTAIN_${PLAN}`)).toEqual(stored);
+      expect(requestsTo('/api/Maintain/mts/create')).toHaveLength(failure.stage === 'the job refused' ? 1 : 0);
+
+      standIn.control.reset();
+      await submit(page);
+      await expect(toast(page, '保养记录提交成功')).toHaveCount(1);
+      await expect(page.locator('page-elevator')).toBeVisible();
+      expect(await readStore(page, `MAINTAIN_${PLAN}`)).toBeNull();
+    });
+  }
+});
+
+test.describe('the draft', () => {
+  test('a failed plan load, then leaving, leaves the stored draft untouched', async ({ page }) => {
+    const stored = await seedDraft(page);
+    standIn.fail({ path: `/api/Plan/mtplan/${PLAN}`, method: 'GET', status: 500 });
+    await openFromElevator(page, 1009);
+    await expect(toast(page, '服务器没有发送错误详情.')).toHaveCount(1);
+    await expect(facts(page)).toHaveCount(0);
+    await form(page).locator('ion-back-button').click();
+    await expect(page.locator('page-elevator')).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+    expect(await readStore(page, `MAINTAIN_${PLAN}`)).toEqual(stored);
+  });
+
+  test('"保存" before the plan has arrived does nothing', async ({ page }) => {
+    await seedStore(page, standIn.url, {});
+    standIn.fail({ path: `/api/Plan/mtplan/${PLAN}`, method: 'GET', delay: 3000, times: 1 });
+    await openForm(page);
+    await form(page).getByText('保存', { exact: true }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(facts(page)).toBeVisible();
+    await expect(toast(page, '保存成功！')).toHaveCount(0);
+    expect(await readStore(page, `MAINTAIN_${PLAN}`)).toBeNull();
+    await form(page).getByText('保存', { exact: true }).click();
+    await expect(toast(page, '保存成功！')).toHaveCount(1);
+    expect(await readStore(page, `MAINTAIN_${PLAN}`)).toMatchObject({ data: { id: PLAN } });
+  });
+
+  test('stored empty texts and nulls keep the loaded values, and stored empty staff and check lists never hide the loaded ones', async ({ page }) => {
+    await seedDraft(page, { data: null, remark: '', userIds: null, userList: [], itemList: [] });
+    await openForm(page);
+    await expect(facts(page).locator('.value').nth(1)).toHaveText('湘江世纪城');
+    await expect(form(page).locator('.item')).toHaveCount(13);
+    await expect(form(page).locator('ion-select-option')).toHaveCount(4);
+    await expect(form(page).locator('.remark textarea')).toHaveValue('');
+  });
+
+  test('a stored check list replaces the loaded one, with its answers', async ({ page }) => {
+    await seedDraft(page, { itemList: [{ id: 301, content: '机房、滑轮间环境', require: '清洁', record: ['正常', '异常'], selectedValue: '异常' }] });
+    await openForm(page);
+    await expect(form(page).locator('.item')).toHaveCount(1);
+    await expect(chips(page, 0).filter({ hasText: '异常' })).toHaveClass(/active/);
+    await expect(form(page).locator('.remark textarea')).toHaveValue('底坑已清理。');
+  });
+});
+
+test.describe('the voice recorder', () => {
+  const modal = (page: Page) => page.locator('ion-modal.voice-modal-class');
+
+  /**
+   * Opens the recorder on the app's fake clock, and pauses that clock once the countdown has shown
+   * its first step (19), so the test moves the count on by hand from there.
+   */
+  async function openRecorder(page: Page): Promise<void> {
+    await page.clock.install();
+    await openForm(page);
+    await section(page, 3).locator('.add-tile').click();
+    await expect(modal(page).locator('.time')).toHaveText('20');
+    expect(await micColour(page)).toBe('rgb(194, 65, 49)');
+    await expect(modal(page).locator('.time')).toHaveText('19', { timeout: 3000 });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    expect(await micColour(page)).toBe('rgb(0, 0, 0)');
+  }
+
+  const micColour = (page: Page) => modal(page).locator('ion-icon.mic').evaluate((icon) => getComputedStyle(icon).color);
+
+  test('"停止" after 5 s freezes 15 and closes with a voice note', async ({ page }) => {
+    await openRecorder(page);
+    await page.clock.runFor(4000);
+    await expect(modal(page).locator('.time')).toHaveText('15');
+    await modal(page).getByText('停止').click();
+    await page.clock.runFor(20000);
+    await expect(modal(page).locator('.time')).toHaveText('15');
+    await page.clock.resume();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(section(page, 3).locator('.entry audio')).toHaveCount(1);
+    const draft = (await readStore(page, `MAINTAIN_${PLAN}`)) as { fileList: { type: number; fullPath: string; fileSize: number }[] };
+    expect(draft.fileList).toEqual([expect.objectContaining({ type: 3, fileSize: 0, fullPath: expect.stringMatching(/^media\/VOICE-\d{14}\.mp3$/) })]);
+  });
+
+  test('left alone, it counts down to 0, stops at 20 s and closes with the note', async ({ page }) => {
+    await openRecorder(page);
+    await page.clock.runFor(18000);
+    await expect(modal(page).locator('.time')).toHaveText('1');
+    await expect(modal(page)).toHaveCount(1);
+    await page.clock.runFor(1000);
+    await expect(modal(page).locator('.time')).toHaveText('0');
+    await page.clock.resume();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(section(page, 3).locator('.entry audio')).toHaveCount(1);
+  });
+
+  test('a refused microphone shows the alert and the modal closes without a note', async () => {
+    // A Chromium of its own, whose fake microphone the browser refuses to hand out.
+    const refusing = await chromium.launch({ ...baseLaunch, args: [...(baseLaunch.args ?? []), '--use-fake-device-for-media-stream', '--deny-permission-prompts'] });
+    try {
+      const { viewport, locale, timezoneId } = config.use!;
+      const page = await (await refusing.newContext({ viewport, locale, timezoneId })).newPage();
+      await signedIn(page, standIn);
+      const alerts: string[] = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.accept();
+      });
+      await openForm(page);
+      await section(page, 3).locator('.add-tile').click();
+      await expect.poll(() => alerts).toEqual([expect.stringMatching(/^Record fail! Error: NotAllowedError/)]);
+      await expect(modal(page)).toHaveCount(0);
+      await expect(section(page, 3).locator('.entry')).toHaveCount(0);
+    } finally {
+      await refusing.close();
+    }
   });
 });

@@ -95,3 +95,28 @@ export async function hasLoaded(media: Locator): Promise<boolean> {
       : (element as HTMLMediaElement).readyState >= 1 && !(element as HTMLMediaElement).error,
   );
 }
+
+/** A one-pixel PNG picture as Base64, as a signature slot holds it. */
+export const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/**
+ * Puts files into the browser's media store, as earlier captures would have left them. Run on a
+ * page of the app's origin (after `seedStore`).
+ */
+export async function seedMedia(page: Page, files: { fullPath: string; bytes: Buffer; type: string }[]): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('jiangtu-media');
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      for (const { fullPath, bytes, type } of entries) tx.objectStore('files').put(new Blob([new Uint8Array(bytes)], { type }), fullPath);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, files.map((f) => ({ fullPath: f.fullPath, bytes: [...f.bytes], type: f.type })));
+}

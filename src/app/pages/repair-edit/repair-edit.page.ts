@@ -64,12 +64,10 @@ export class RepairEditPage {
     if (this.form && this.startedId !== undefined) this.form.id = this.startedId;
   }
 
-  validate(): string | null {
-    return repairValidation(this.form);
-  }
-
-  /** A form still without its record's id asks the server to start the job once more. */
-  async prepareSubmit(): Promise<string | null> {
+  /** The three times; then a form still without its record's id asks the server to start the job once more. */
+  async validate(): Promise<string | null> {
+    const missing = repairValidation(this.form);
+    if (missing) return missing;
     if (this.form?.id === undefined) await this.startRepair();
     return this.form?.id === undefined ? REPAIR_FAILED : null;
   }

@@ -39,8 +39,6 @@ class TestFormPage {
   remark = '';
   fileList: JobAttachment[] = [];
   signList = ['', ''];
-  /** Set by a test that needs the hook before the uploads. */
-  prepareSubmit?: () => Promise<string | null>;
 
   constructor() {
     this.frame.open(CONFIG, this);
@@ -52,7 +50,7 @@ class TestFormPage {
       resolve(ok);
     }));
   }
-  validate(): string | null {
+  validate(): string | null | Promise<string | null> {
     return null;
   }
   buildRequest(medias: MediaRecord[]) {
@@ -265,29 +263,45 @@ describe('JobFormFrame', () => {
       expect(back).not.toHaveBeenCalled();
     });
 
-    it('a preparation that fails ends the submit before any upload: its toast, nothing sent, the draft kept', async () => {
+    it('a check that waits for a call and fails ends the submit before any overlay or upload, the draft kept', async () => {
       const { page } = await readyPage();
       page.fileList = [{ type: 1, path: 'p', fullPath: 'media/a.jpg', fileSize: 0 }];
       await page.frame.handleSaveMaintain(false);
-      page.prepareSubmit = async () => '准备失败';
+      const overlaysBefore = overlays.length;
+      page.validate = () => new Promise((resolve) => setTimeout(() => resolve('准备失败')));
       await page.frame.handleSubmitMaintain();
-      expect(overlays.at(-1)!.messages).toEqual(['准备提交工单']);
-      expect(overlays.at(-1)!.dismissed).toBe(true);
+      expect(overlays).toHaveLength(overlaysBefore);
       expect(toasts).toEqual(['准备失败']);
       expect([uploadCalls, posted.length, published.length]).toEqual([0, 0, 0]);
       expect(stored.has('TEST_9')).toBe(true);
       expect(back).not.toHaveBeenCalled();
     });
 
-    it('a preparation that passes goes on to the uploads and the job request', async () => {
+    it('a check that waits for a call and passes goes on to the uploads and the job request; taps meanwhile are ignored', async () => {
       const { page } = await readyPage();
       const order: string[] = [];
-      page.prepareSubmit = async () => (order.push('prepared'), null);
+      page.validate = () => new Promise((resolve) => setTimeout(() => (order.push('checked'), resolve(null))));
       page.buildRequest = (medias) => (order.push('built'), { path: '/api/job', body: { medias } });
+      const first = page.frame.handleSubmitMaintain();
       await page.frame.handleSubmitMaintain();
-      expect(order).toEqual(['prepared', 'built']);
+      await first;
+      expect(order).toEqual(['checked', 'built']);
       expect(uploadCalls).toBe(1);
       expect(posted).toHaveLength(1);
+    });
+
+    it('shows the server\'s message of a refusal where the form asks for it', async () => {
+      (CONFIG as { showServerMessage?: boolean }).showServerMessage = true;
+      try {
+        const { page } = await readyPage();
+        reply = { kind: 'refused', message: '任务已处理' };
+        await page.frame.handleSubmitMaintain();
+        reply = { kind: 'refused', message: '' };
+        await page.frame.handleSubmitMaintain();
+        expect(toasts).toEqual(['任务已处理', '提交失败']);
+      } finally {
+        delete (CONFIG as { showServerMessage?: boolean }).showServerMessage;
+      }
     });
 
     it('ignores a second tap while a submit runs', async () => {
