@@ -5,6 +5,7 @@ import type { FailRule } from '../server/test-control';
 import { readStore, seedStore } from './support/app-store';
 import { watchConsole } from './support/console';
 import {
+  type FormPage,
   PHOTO_FILE,
   PNG_BASE64,
   VIDEO_FILE,
@@ -154,47 +155,154 @@ async function seedDraft(page: Page, draft: Record<string, unknown> = {}): Promi
   return stored;
 }
 
+/** One job form in the table of failing submit stages: how it is opened with a stored draft, and what it must keep. */
+interface SubmitCase {
+  name: string;
+  /** The form's page element. */
+  form: FormPage;
+  jobPath: string;
+  accepted: string;
+  refused: string;
+  draftKey: string;
+  /** Whether the form uploads signatures (the annual form has none). */
+  signatures: boolean;
+  /** Stores the form's draft with one photo (and a signature), and returns what was stored. */
+  seed(page: Page): Promise<Record<string, unknown>>;
+  /** Opens the form over the page it returns to. */
+  open(page: Page): Promise<void>;
+  /** The page shown again after an accepted submit. */
+  below: string;
+  /** The typed input that must still be on the form. */
+  keepsInput(page: Page): Promise<void>;
+}
+
+const DRAFT_PHOTO = 'media/PHOTO-20260101080000-ab12.jpg';
+const draftPhoto = [{ type: 1, path: DRAFT_PHOTO, fullPath: DRAFT_PHOTO, fileSize: 0 }];
+async function seedFormDraft(page: Page, key: string, stored: Record<string, unknown>): Promise<Record<string, unknown>> {
+  await seedStore(page, standIn.url, { [key]: stored });
+  await seedMedia(page, [{ fullPath: DRAFT_PHOTO, bytes: readFileSync(PHOTO_FILE), type: 'image/jpeg' }]);
+  return stored;
+}
+
+/** Elevator 1005 has a repair under way; annual plan 6001 waits for its inspection. */
+const SUBMIT_CASES: SubmitCase[] = [
+  {
+    name: 'maintenance',
+    form: 'page-maintain-edit',
+    jobPath: '/api/Maintain/mts/create',
+    accepted: '保养记录提交成功',
+    refused: '保养记录提交失败',
+    draftKey: `MAINTAIN_${PLAN}`,
+    signatures: true,
+    seed: (page) => seedDraft(page),
+    open: (page) => openFromElevator(page, 1009),
+    below: 'page-elevator',
+    keepsInput: (page) => expect(form(page).locator('ion-select.staff-select')).toHaveText(/张建国/),
+  },
+  {
+    name: 'repair',
+    form: 'page-repair-edit',
+    jobPath: '/api/Maintain/ohs/update',
+    accepted: '维修记录提交成功',
+    refused: '维修记录提交失败',
+    draftKey: 'REPAIR_1005',
+    signatures: true,
+    seed: (page) =>
+      seedFormDraft(page, 'REPAIR_1005', {
+        fileList: draftPhoto,
+        signList: [PNG_BASE64, ''],
+        form: {
+          fixingId: '1005',
+          giveTime: null,
+          liveTime: '2025-06-18T08:05:00',
+          startTime: '2025-06-18T08:15:00',
+          endTime: '2025-06-18T09:00:00',
+          faultDescription: '门锁回路断开',
+          conclusion: null,
+          overhaulProcedure: null,
+          replacePart: null,
+          medias: null,
+          remark: null,
+        },
+      }),
+    open: async (page) => {
+      const running = standIn.db.repairRecords.find((r) => r.fixingId === 1005 && r.status === 0)!;
+      await page.goto(`${standIn.url}/repair`);
+      await page.locator('page-repair .repair', { hasText: running.overhaulNo }).locator('.repair-body').click();
+      await expect(page.locator('page-repair-edit ion-textarea textarea').first()).toHaveValue('门锁回路断开');
+    },
+    below: 'page-repair',
+    keepsInput: (page) => expect(page.locator('page-repair-edit ion-textarea textarea').first()).toHaveValue('门锁回路断开'),
+  },
+  {
+    name: 'annual',
+    form: 'page-annual-edit',
+    jobPath: '/api/Maintain/annual/create',
+    accepted: '年检记录提交成功',
+    refused: '年检记录提交失败',
+    draftKey: 'ANNUAL_6001',
+    signatures: false,
+    seed: (page) =>
+      seedFormDraft(page, 'ANNUAL_6001', {
+        form: { fixingID: '', quantityOrganName: '长沙市特检院', checkDate: '2025-06-18', checkResults: true, checkCaption: '合格', attachmentFile: '' },
+        fileList: draftPhoto,
+      }),
+    open: async (page) => {
+      await page.goto(`${standIn.url}/annual`);
+      await page.locator('page-annual button.plan').first().click();
+      await expect(page.locator('page-annual-edit ion-input input')).toHaveValue('长沙市特检院');
+    },
+    below: 'page-annual',
+    keepsInput: (page) => expect(page.locator('page-annual-edit ion-input input')).toHaveValue('长沙市特检院'),
+  },
+];
+
 test.describe('a submit stage that fails', () => {
-  const failures: { stage: string; rule: FailRule; toast: string }[] = [
-    { stage: 'an upload answered with 500', rule: { path: '/api/Upload/putobject', status: 500 }, toast: '附件上传失败！' },
-    { stage: 'an upload answered with a body that is not JSON', rule: { path: '/api/Upload/putobject', malformed: true }, toast: '附件上传失败！' },
+  /** `signatures`: the stage exists only in forms that upload signatures. */
+  const failures: { stage: string; rule: (job: SubmitCase) => FailRule; toast: (job: SubmitCase) => string; signatures?: true }[] = [
+    { stage: 'an upload answered with 500', rule: () => ({ path: '/api/Upload/putobject', status: 500 }), toast: () => '附件上传失败！' },
+    { stage: 'an upload answered with a body that is not JSON', rule: () => ({ path: '/api/Upload/putobject', malformed: true }), toast: () => '附件上传失败！' },
     {
       stage: 'an upload whose address ends outside the kind rule',
-      rule: { path: '/api/Upload/putobject', body: { successed: true, result: `http://files.example/PHOTO.JPG` } },
-      toast: '附件上传失败！',
+      rule: () => ({ path: '/api/Upload/putobject', body: { successed: true, result: `http://files.example/PHOTO.JPG` } }),
+      toast: () => '附件上传失败！',
     },
-    { stage: 'a signature reply without result', rule: { path: '/api/Upload/putobject/base64', body: { successed: true } }, toast: '签名上传失败！' },
     {
-      stage: 'the job refused',
-      rule: { path: '/api/Maintain/mts/create', body: { successed: false, message: '该保养单已提交' } },
-      toast: '保养记录提交失败',
+      stage: 'a signature reply without result',
+      rule: () => ({ path: '/api/Upload/putobject/base64', body: { successed: true } }),
+      toast: () => '签名上传失败！',
+      signatures: true,
     },
-    { stage: 'the connection dropped', rule: { path: '/api/Upload/putobject', status: 0 }, toast: '附件上传失败！' },
+    { stage: 'the job refused', rule: (job) => ({ path: job.jobPath, body: { successed: false, message: '该单已提交' } }), toast: (job) => job.refused },
+    { stage: 'the connection dropped', rule: () => ({ path: '/api/Upload/putobject', status: 0 }), toast: () => '附件上传失败！' },
   ];
 
-  for (const failure of failures) {
-    test(`${failure.stage}: the form, its media and draft stay, the overlay closes, a new submit goes through`, async ({ page }) => {
-      const stored = await seedDraft(page);
-      await openFromElevator(page, 1009);
-      await expect.poll(() => hasLoaded(section(page, 1).locator('.entry img'))).toBe(true);
-      standIn.fail(failure.rule);
+  for (const job of SUBMIT_CASES) {
+    for (const failure of failures.filter((f) => !f.signatures || job.signatures)) {
+      test(`${job.name}, ${failure.stage}: the form, its media and draft stay, the overlay closes, a new submit goes through`, async ({ page }) => {
+        const stored = await job.seed(page);
+        await job.open(page);
+        const photos = section(page, 1, job.form);
+        await expect.poll(() => hasLoaded(photos.locator('.entry img'))).toBe(true);
+        standIn.fail(failure.rule(job));
 
-      await submit(page);
-      await expect(toast(page, failure.toast)).toHaveCount(1);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(toast(page, '该保养单已提交')).toHaveCount(0);
-      await expect(form(page).locator('ion-select.staff-select')).toHaveText(/张建国/);
-      await expect(section(page, 1).locator('.entry img')).toHaveCount(1);
-      await expect(form(page).locator('[data-slot="0"] img')).toBeVisible();
-      expect(await readStore(page, `MAINTAIN_${PLAN}`)).toEqual(stored);
-      expect(requestsTo('/api/Maintain/mts/create')).toHaveLength(failure.stage === 'the job refused' ? 1 : 0);
+        await page.locator(job.form).getByText('提交', { exact: true }).click();
+        await expect(toast(page, failure.toast(job))).toHaveCount(1);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(toast(page, '该单已提交')).toHaveCount(0);
+        await job.keepsInput(page);
+        await expect(photos.locator('.entry img')).toHaveCount(1);
+        if (job.signatures) await expect(page.locator(`${job.form} [data-slot="0"] img`)).toBeVisible();
+        expect(await readStore(page, job.draftKey)).toEqual(stored);
+        expect(requestsTo(job.jobPath)).toHaveLength(failure.stage === 'the job refused' ? 1 : 0);
 
-      standIn.control.reset();
-      await submit(page);
-      await expect(toast(page, '保养记录提交成功')).toHaveCount(1);
-      await expect(page.locator('page-elevator')).toBeVisible();
-      expect(await readStore(page, `MAINTAIN_${PLAN}`)).toBeNull();
-    });
+        standIn.control.reset();
+        await page.locator(job.form).getByText('提交', { exact: true }).click();
+        await expect(toast(page, job.accepted)).toHaveCount(1);
+        await expect(page.locator(job.below)).toBeVisible();
+        expect(await readStore(page, job.draftKey)).toBeNull();
+      });
+    }
   }
 });
 

@@ -1,12 +1,14 @@
 import { FileStore } from './file-store';
 import { seedIds } from './ids';
 import { type AccountData, seedAccount } from './seed/account-seed';
+import { type AnnualData, seedAnnuals } from './seed/annual-seed';
 import { type AuthData, seedAuth } from './seed/auth-seed';
 import { type CenterData, seedCenter } from './seed/center-seed';
 import { type ElevatorData, seedElevators } from './seed/elevator-seed';
 import { type HomeData, seedHome } from './seed/home-seed';
 import { type MaintainData, seedMaintain } from './seed/maintain-seed';
 import { type PlanViewData, seedPlanView } from './seed/plan-view-seed';
+import { type RepairData, seedRepairs } from './seed/repair-seed';
 import { type RescueData, seedRescue } from './seed/rescue-seed';
 import { type SignupData, seedSignup } from './seed/signup-seed';
 
@@ -20,6 +22,8 @@ export interface Db
     ElevatorData,
     AccountData,
     MaintainData,
+    RepairData,
+    AnnualData,
     RescueData,
     CenterData,
     PlanViewData {
@@ -42,6 +46,8 @@ function seed(files: FileStore): Omit<Db, 'log'> {
     ...seedHome(),
     ...archive,
     ...seedMaintain(archive.elevators, files),
+    ...seedRepairs(archive.elevators, files),
+    ...seedAnnuals(archive.elevators, files),
     ...seedAccount(files),
     ...seedRescue(archive.elevators),
     ...seedCenter(archive),

@@ -1,11 +1,13 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account-routes';
+import { registerAnnualRoutes } from './annual-routes';
 import { registerAuthRoutes } from './auth-routes';
 import { registerCenterRoutes } from './center-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerMaintainRoutes } from './maintain-routes';
 import { registerPlanViewRoutes } from './plan-view-routes';
+import { registerRepairRoutes } from './repair-routes';
 import { registerRescueRoutes } from './rescue-routes';
 import { registerSignupRoutes } from './signup-routes';
 import { registerUploadRoutes } from './upload-routes';
@@ -16,8 +18,10 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
-  registerMaintainRoutes(router);
   registerUploadRoutes(router);
+  registerMaintainRoutes(router);
+  registerRepairRoutes(router);
+  registerAnnualRoutes(router);
   registerAccountRoutes(router);
   registerRescueRoutes(router);
   registerCenterRoutes(router);

@@ -53,7 +53,7 @@ class TestFormPage {
       resolve(ok);
     }));
   }
-  validate(): string | null {
+  validate(): string | null | Promise<string | null> {
     return null;
   }
   buildRequest(medias: MediaRecord[]) {
@@ -75,9 +75,11 @@ describe('JobFormFrame', () => {
   let signs: SignUploadOutcome;
   let back: ReturnType<typeof vi.fn>;
   let published: string[];
+  let uploadCalls: number;
 
   beforeEach(() => {
     config = CONFIG;
+    uploadCalls = 0;
     stored = new Map();
     writes = [];
     toasts = [];
@@ -128,6 +130,7 @@ describe('JobFormFrame', () => {
           useValue: {
             attach: () => undefined,
             uploadFileList: async () => {
+              uploadCalls += 1;
               if (files instanceof Error) throw files;
               return files;
             },
@@ -262,6 +265,33 @@ describe('JobFormFrame', () => {
       expect(published).toEqual(['maintain:changed']);
       expect(stored.has('TEST_9')).toBe(false);
       expect(back).not.toHaveBeenCalled();
+    });
+
+    it('a check that waits for a call and fails ends the submit before any overlay or upload, the draft kept', async () => {
+      const { page } = await readyPage();
+      page.fileList = [{ type: 1, path: 'p', fullPath: 'media/a.jpg', fileSize: 0 }];
+      await page.frame.handleSaveMaintain(false);
+      const overlaysBefore = overlays.length;
+      page.validate = () => new Promise((resolve) => setTimeout(() => resolve('准备失败')));
+      await page.frame.handleSubmitMaintain();
+      expect(overlays).toHaveLength(overlaysBefore);
+      expect(toasts).toEqual(['准备失败']);
+      expect([uploadCalls, posted.length, published.length]).toEqual([0, 0, 0]);
+      expect(stored.has('TEST_9')).toBe(true);
+      expect(back).not.toHaveBeenCalled();
+    });
+
+    it('a check that waits for a call and passes goes on to the uploads and the job request; taps meanwhile are ignored', async () => {
+      const { page } = await readyPage();
+      const order: string[] = [];
+      page.validate = () => new Promise((resolve) => setTimeout(() => (order.push('checked'), resolve(null))));
+      page.buildRequest = (medias) => (order.push('built'), { path: '/api/job', body: { medias } });
+      const first = page.frame.handleSubmitMaintain();
+      await page.frame.handleSubmitMaintain();
+      await first;
+      expect(order).toEqual(['checked', 'built']);
+      expect(uploadCalls).toBe(1);
+      expect(posted).toHaveLength(1);
     });
 
     it('shows the server\'s message of a refusal where the form asks for it', async () => {
