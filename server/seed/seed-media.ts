@@ -7,12 +7,12 @@ import type { FileStore } from '../file-store';
 
 export type SeedMediaKind = 'photo' | 'video' | 'voice' | 'signature';
 
-/** Where each demo file comes from (the app's own demo assets) and what it is sent as. */
+/** Where each demo file comes from (the stand-in's demo files) and what it is sent as. */
 const SOURCES: Record<SeedMediaKind, { fixture: string; source: string; contentType: string }> = {
-  photo: { fixture: 'job-photo.jpg', source: 'src/assets/media/car-top.jpg', contentType: 'image/jpeg' },
-  video: { fixture: 'job-clip.mp4', source: 'src/assets/media/machine-room-clip.mp4', contentType: 'video/mp4' },
-  voice: { fixture: 'job-voice.mp3', source: 'src/assets/media/voice-note.mp3', contentType: 'audio/mpeg' },
-  signature: { fixture: 'job-signature.png', source: 'src/assets/media/sign-technician.png', contentType: 'image/png' },
+  photo: { fixture: 'job-photo.jpg', source: 'server/seed/media/car-top.jpg', contentType: 'image/jpeg' },
+  video: { fixture: 'job-clip.mp4', source: 'server/seed/media/machine-room-clip.mp4', contentType: 'video/mp4' },
+  voice: { fixture: 'job-voice.mp3', source: 'server/seed/media/voice-note.mp3', contentType: 'audio/mpeg' },
+  signature: { fixture: 'job-signature.png', source: 'server/seed/media/sign-technician.png', contentType: 'image/png' },
 };
 
 /** The stored address of each kind, as "/files/fixture-…". */
