@@ -110,7 +110,8 @@ function jobs(media: SeedMedia): Pick<AnnualData, 'annualJobs' | 'annualJobUsers
     // Over midnight: 23:59 to 00:01 counts one day. ISO texts, as some jobs carry them.
     {
       id: 7002,
-      elevatorId: 1003,
+      // The elevator taken over last: no property company on file yet.
+      elevatorId: 1025,
       jobNum: 'NJ202506002',
       startTime: '2025-06-10T23:59:00+08:00',
       endTime: '2025-06-11T00:01:00+08:00',
