@@ -104,7 +104,7 @@ test.describe('organisation switch', () => {
     expect(orgIdOf(standIn.requests.filter((r) => r.path === PROFILE).at(-1)!)).toBe('102');
     await expect(me(page).locator('.org-name')).toHaveText('长沙翎岳电梯维保有限公司');
     await expect.poll(() => readStore(page, 'orgId')).toBe(101);
-    standIn.reset();
+    standIn.requests.length = 0;
     await expect.poll(() => standIn.requests.filter((r) => r.path === LIST).length, { timeout: 7000 }).toBeGreaterThan(0);
     expect(lastPollOrg()).toBe('101');
   });

@@ -5,6 +5,7 @@ import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
 import { asPhone } from './support/phone-bridge';
 import { signedIn } from './support/session';
+import { signInWithPassword } from './support/sign-in-form';
 import { useStandIn } from './support/stand-in';
 
 const standIn = useStandIn();
@@ -34,6 +35,26 @@ test.describe('sign-in guard', () => {
     // Past the first poll tick.
     await page.waitForTimeout(5500);
     expect(polls()).toEqual([]);
+  });
+});
+
+test.describe('a technician without an organisation', () => {
+  test('with his stored token meets the sign-in page at the next start, is refused nothing, and signing in names the missing company', async ({ page }) => {
+    await signedIn(page, standIn, '13800000003');
+    await page.clock.install();
+    await page.goto(standIn.url + '/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('page-login')).toBeVisible();
+    // Past two poll ticks.
+    await page.clock.runFor(11_000);
+    expect(polls()).toEqual([]);
+    expect(standIn.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await signInWithPassword(page, standIn.url, '13800000003');
+    await expect(page.locator('ion-toast', { hasText: '您还没加入任何维保公司！' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-toast', { hasText: '您不能执行此操作.' })).toHaveCount(0);
   });
 });
 

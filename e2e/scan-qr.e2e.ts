@@ -104,15 +104,15 @@ for (const [text, why] of [
 }
 
 test.describe('a refused camera', () => {
-  test('keeps the frame and both buttons, shows no preview and no message', async () => {
+  test('keeps the frame and both buttons without preview, and says the camera is not allowed', async () => {
     const page = await pageFilming('https://platform.example/lift/qr?id=1003', []);
     await openScanner(page);
     await expectScanningView(page);
     await expect.poll(() => cameraRequests(page)).toBe(1);
-    await page.waitForTimeout(1500);
+    await expect(page.locator('ion-toast', { hasText: '相机未授权，无法扫码' })).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expectScanningView(page);
     await expect(page.locator('video.qr-scanner-preview')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(lookups()).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import {
   signInWithPassword,
   smsCodeField,
 } from './support/sign-in-form';
+import { asPhone, rememberedPassword } from './support/phone-bridge';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -220,6 +221,33 @@ test.describe('refusals and failures', () => {
     expect(await readStore(page, 'token')).toBeNull();
     await expect(overlays(page)).toHaveCount(0);
   });
+});
+
+test.describe('inside the phone\'s web view', () => {
+  for (const platform of ['ios', 'android'] as const) {
+    test(`${platform}: a 401 ends on a working sign-in page; a sign-in there lands home and remembers the password in the key chain`, async ({ page }) => {
+      await asPhone(page, platform, '1.1.0');
+      await signedIn(page, standIn);
+      await page.goto(`${standIn.url}/app/tabs/home`);
+      await expect(page).toHaveURL(HOME);
+      standIn.db.sessions.clear();
+      await expect(page.locator('ion-toast', { hasText: '登录已失效，请重新登录！' })).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(accountField(page)).toHaveValue('13800000001');
+      // Nothing remembered in the key chain yet.
+      await expect(passwordField(page)).toHaveValue('');
+      await passwordField(page).fill('demo1234');
+      await signInButton(page).click();
+      await expect(page).toHaveURL(HOME);
+      expect(await rememberedPassword(page)).toBe('demo1234');
+      expect(await storeKeysHold(page, 'demo1234')).toBe(false);
+
+      // The next lost session offers the remembered password.
+      standIn.db.sessions.clear();
+      await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+      await expect(passwordField(page)).toHaveValue('demo1234');
+    });
+  }
 });
 
 test.describe('SMS mode', () => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { blockMapScript, leakedSecrets, watchConsole, type ConsoleWatch } from './support/console';
 import { useStandIn } from './support/stand-in';
+import { tapUntilSent } from './support/taps';
 
 const standIn = useStandIn();
 
@@ -16,7 +17,7 @@ test.beforeEach(async ({ page }) => {
 
 test.afterEach(() => {
   // The passwords typed here, and the codes sent, must not reach the console.
-  const codes = [...standIn.db.signupCodes.values()];
+  const codes = [...standIn.db.signupCodes.values()].map((sent) => sent.code);
   expect(leakedSecrets(consoleWatch, standIn, ['secret-1', 'secret-2', ...codes])).toEqual([]);
 });
 
@@ -72,6 +73,29 @@ test.describe('sign-up', () => {
     expect(apiCalls('/api/Passport/send/code')[0].body).toEqual({ phone: 13912345678 });
   });
 
+  test('a double tap on the send-code button sends one code while the first request is out', async ({ page }) => {
+    await openSignup(page);
+    await field(page, '手机号码').fill('13912345671');
+    standIn.fail({ path: '/api/Passport/send/code', delay: 800, times: 1 });
+    await page.locator('page-signup .sms-button').dblclick();
+    await expect(page.locator('ion-toast', { hasText: '验证码发送成功' })).toBeVisible();
+    await expect(page.locator('page-signup .sms-button')).toHaveText('发送短信(60)');
+    expect(apiCalls('/api/Passport/send/code')).toHaveLength(1);
+    expect(standIn.logs.filter((line) => line.includes('13912345671'))).toHaveLength(1);
+  });
+
+  test('a failed code request frees the send-code button for another try', async ({ page }) => {
+    await openSignup(page);
+    await field(page, '手机号码').fill('13912345672');
+    standIn.fail({ path: '/api/Passport/send/code', status: 500, times: 1 });
+    const send = page.locator('page-signup .sms-button');
+    await send.click();
+    await expect(page.locator('ion-toast', { hasText: '服务器没有发送错误详情.' })).toBeVisible();
+    await tapUntilSent(send, () => apiCalls('/api/Passport/send/code').length, 2);
+    await expect(page.locator('ion-toast', { hasText: '验证码发送成功' })).toBeVisible();
+    expect(apiCalls('/api/Passport/send/code')).toHaveLength(2);
+  });
+
   test('a refused code request says so in the page\'s own words', async ({ page }) => {
     await openSignup(page);
     await field(page, '手机号码').fill('12345');
@@ -125,5 +149,67 @@ test.describe('sign-up', () => {
       'x-requested-with': 'XMLHttpRequest',
     });
     expect(standIn.db.users.some((u) => u.userName === account)).toBe(true);
+  });
+});
+
+test.describe('the way back to the sign-in', () => {
+  /** Fills the form with a fresh account and the code the stand-in "sent" for `phone`. */
+  async function fillWithSentCode(page: Page, phone: string): Promise<void> {
+    await field(page, '手机号码').fill(phone);
+    await page.locator('page-signup .sms-button').click();
+    await expect.poll(() => standIn.logs.find((line) => line.includes(phone))).toBeTruthy();
+    const code = /(\d{6})$/.exec(standIn.logs.find((line) => line.includes(phone))!)![1];
+    await field(page, '用户呢称').fill('小王');
+    await field(page, '登录账号').fill(`wang${phone.slice(-4)}${Date.now().toString(36)}`);
+    await field(page, '短信验证码').fill(code);
+    await field(page, '登录密码').fill('secret-1');
+    await field(page, '确认登录密码').fill('secret-1');
+  }
+
+  const steps = [
+    ['"返回登录"', async (page: Page) => page.locator('page-signup').getByRole('button', { name: '返回登录' }).click()],
+    [
+      'a successful registration',
+      async (page: Page) => {
+        await fillWithSentCode(page, `1391234${String(Math.floor(Math.random() * 9000) + 1000)}`);
+        await page.locator('page-signup').getByRole('button', { name: '注册', exact: true }).click();
+        await expect(page.locator('ion-toast', { hasText: '注册成功' })).toBeVisible();
+      },
+    ],
+  ] as const;
+  const entries = [
+    ['opened directly in a fresh tab', async (page: Page) => page.goto(`${standIn.url}/signup`)],
+    [
+      'opened after another page, then reloaded',
+      async (page: Page) => {
+        await page.goto(`${standIn.url}/manifest.json`);
+        await page.goto(`${standIn.url}/signup`);
+        await page.reload();
+      },
+    ],
+  ] as const;
+
+  for (const [entryName, enter] of entries) {
+    for (const [stepName, step] of steps) {
+      test(`${stepName} on a sign-up ${entryName} leads to the sign-in page`, async ({ page }) => {
+        await enter(page);
+        await expect(page.locator('page-signup')).toBeVisible();
+        await step(page);
+        await expect(page).toHaveURL(`${standIn.url}/login`);
+        await expect(page.locator('page-login')).toBeVisible();
+        await expect(page.locator('page-login input[placeholder="请输入账号"]')).toBeVisible();
+      });
+    }
+  }
+
+  test('"返回登录" after the sign-in link returns to the same sign-in page, the typed account still there', async ({ page }) => {
+    await page.goto(`${standIn.url}/login`);
+    await page.locator('page-login input[placeholder="请输入账号"]').fill('13800000009');
+    await page.locator('page-login').getByText('用户注册').click();
+    await expect(page.locator('page-signup')).toBeVisible();
+    await page.locator('page-signup').getByRole('button', { name: '返回登录' }).click();
+    await expect(page).toHaveURL(`${standIn.url}/login`);
+    await expect(page.locator('page-signup')).toHaveCount(0);
+    await expect(page.locator('page-login input[placeholder="请输入账号"]')).toHaveValue('13800000009');
   });
 });

@@ -105,7 +105,7 @@ test.describe('消息 tab', () => {
     await openShell(page);
     await expect(page.locator('page-home .rescue-row').first()).toBeVisible();
     for (let i = 0; i < 2; i++) {
-      standIn.reset();
+      standIn.requests.length = 0;
       await tab(page, '消息').click();
       const messages = page.locator('page-speaker-list');
       await expect(messages.locator('ion-title')).toHaveText('消息');

@@ -1,3 +1,5 @@
+import { FileStore } from './file-store';
+import { seedIds } from './ids';
 import { type AuthData, seedAuth } from './seed/auth-seed';
 import { type ElevatorData, seedElevators } from './seed/elevator-seed';
 import { type HomeData, seedHome } from './seed/home-seed';
@@ -9,8 +11,23 @@ export type { Org, User } from './seed/auth-seed';
 export interface Db extends AuthData, SignupData, HomeData, ElevatorData {
   /** Where the platform "sends" texts (SMS codes): the server console. */
   log: (line: string) => void;
+  /** Uploaded and seeded files (`newId` of ./ids hands out record ids). */
+  files: FileStore;
+  /** The last id `newId` handed out. */
+  lastId: number;
+}
+
+/** The seed of every area; a seed that refers to files puts them into `files`. */
+function seed(files: FileStore): Omit<Db, 'log'> {
+  return { files, ...seedIds(), ...seedAuth(), ...seedSignup(), ...seedHome(), ...seedElevators() };
 }
 
 export function createDb(log: (line: string) => void): Db {
-  return { log, ...seedAuth(), ...seedSignup(), ...seedHome(), ...seedElevators() };
+  return { log, ...seed(new FileStore()) };
+}
+
+/** Puts the whole seed back into the same object, so every holder of `db` sees the fresh data. */
+export function resetDb(db: Db): void {
+  for (const key of Object.keys(db) as (keyof Db)[]) if (key !== 'log') delete db[key];
+  Object.assign(db, seed(new FileStore()));
 }

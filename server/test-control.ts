@@ -1,11 +1,16 @@
 // Test-only control of the stand-in: makes chosen paths fail. Mounted only when the server
-// is started for tests, never by `npm start`.
+// is started for tests, never by `npm start`; over HTTP (/__test/fail, /__test/reset,
+// /__test/requests) it answers only its own origin's pages and takes only JSON.
 
 export interface FailRule {
   /** Path to fail, compared case-insensitively, without the query. */
   path: string;
   method?: string;
-  /** HTTP status to answer with; 0 drops the connection (an unreachable server). */
+  /**
+   * HTTP status to answer with; 0 drops the connection (an unreachable server): the client sees a
+   * network failure on every call the rule takes, for the rule's whole life unless `times` is
+   * given, and Chromium gets no chance to resend the call quietly and succeed.
+   */
   status?: number;
   /** Milliseconds to wait before answering (or before passing the call on, when nothing else is set). */
   delay?: number;
@@ -13,7 +18,7 @@ export interface FailRule {
   malformed?: boolean;
   /** A JSON body to answer with instead of the real reply. */
   body?: unknown;
-  /** How many calls the rule applies to; unset means until reset. */
+  /** How many calls the rule applies to (each call the client makes counts once); unset means until reset. */
   times?: number;
 }
 

@@ -8,8 +8,13 @@ export interface RunningStandIn extends StandIn {
   url: string;
   /** Texts the platform "sent" (SMS codes), as printed to the server console. */
   logs: string[];
-  /** Makes a path fail (status, delay, malformed body) until `reset`. */
+  /** Makes a path fail (status, delay, dropped connection, malformed body) until `reset`. */
   fail(rule: FailRule): void;
+  /**
+   * The whole seed back (records made by the last test are gone, and so are its sign-in sessions),
+   * no failure rules, empty request log and console. `db` stays the same object: hold on to it.
+   * To forget only the requests so far, empty `requests`.
+   */
   reset(): void;
 }
 
@@ -28,8 +33,8 @@ export function useStandIn(): RunningStandIn {
       url: `http://127.0.0.1:${port}`,
       fail: (rule: FailRule) => standIn.control.add(rule),
       reset: () => {
-        standIn.control.reset();
-        standIn.requests.length = 0;
+        standIn.reset();
+        logs.length = 0;
       },
       logs,
     });

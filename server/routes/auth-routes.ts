@@ -1,10 +1,11 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { CLIENT_ID } from '../client-id';
 import { center, centerRefused, ok, refused } from '../envelope';
 import type { Db, User } from '../db';
 import type { Router } from '../router';
 import { userProfile } from '../seed/auth-seed';
+import { checkCode, issueCode } from '../sms-codes';
 
-const CLIENT_ID = 'ojnabc.szrhwfc';
 const PHONE = /^1\d{10}$/;
 const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 
@@ -24,10 +25,12 @@ export function registerAuthRoutes(router: Router): void {
   router.get('/api-uaa/validata/smsCode/:phone', 'open', ({ params, db }) => {
     const phone = params['phone'];
     if (!PHONE.test(phone)) return centerRefused('手机号格式不正确');
-    if (!findByPhone(db, phone)) return centerRefused('该手机号尚未注册');
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    db.smsCodes.set(phone, { code, expires: Date.now() + SMS_CODE_TTL_MS });
-    db.log(`SMS to ${phone}: 您的登录验证码是 ${code}，5分钟内有效`);
+    // The same answer whether or not the number has an account, so the reply does not tell;
+    // only an account's number is sent a code.
+    if (findByPhone(db, phone)) {
+      const code = issueCode(db.smsCodes, phone, SMS_CODE_TTL_MS);
+      db.log(`SMS to ${phone}: 您的登录验证码是 ${code}，5分钟内有效`);
+    }
     return center(null, '验证码已发送');
   });
 
@@ -37,10 +40,8 @@ export function registerAuthRoutes(router: Router): void {
     if (body['ClientId'] !== CLIENT_ID) return refused('客户端信息错误');
     if (!phone) return refused('请输入手机号');
     if (!typed) return refused('请输入短信验证码');
-    const sent = db.smsCodes.get(phone);
-    if (!sent || sent.expires < Date.now() || sent.code !== typed) return refused('验证码错误或已过期');
     const user = findByPhone(db, phone);
-    if (!user) return refused('该手机号尚未注册');
+    if (!checkCode(db.smsCodes, phone, typed) || !user) return refused('验证码错误或已过期');
     db.smsCodes.delete(phone);
     return ok(issueToken(db, user), '登录成功');
   });

@@ -1,19 +1,11 @@
-import { center, centerRefused, ok, paged, refused } from '../envelope';
+import { center, centerRefused, ok, refused } from '../envelope';
 import type { Ctx } from '../http-types';
+import { pagedList } from '../paging';
 import type { Router } from '../router';
 import type { Elevator } from '../seed/elevator-seed';
 
 /** Fields that the archive search looks through, as the platform's list search does. */
 const SEARCHED: (keyof Elevator)[] = ['registrationCode', 'itemName', 'buildCellNumber', 'brandName', 'maintainUnitName', 'manageUnitName'];
-
-function whole(value: string | null, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function pageOf<T>(ctx: Ctx, rows: T[]) {
-  return paged(rows, whole(ctx.query.get('page'), 1), whole(ctx.query.get('limit'), 10));
-}
 
 function inOrg(ctx: Ctx) {
   return (row: { orgId: number }) => String(row.orgId) === ctx.orgId;
@@ -22,7 +14,7 @@ function inOrg(ctx: Ctx) {
 /** Records of one elevator when `fixingId` is given, else all of the organisation; newest first as seeded. */
 function history<T extends { orgId: number; fixingId: number }>(ctx: Ctx, rows: T[]) {
   const fixingId = ctx.query.get('fixingId');
-  return pageOf(ctx, rows.filter(inOrg(ctx)).filter((r) => fixingId === null || String(r.fixingId) === fixingId));
+  return pagedList(ctx, rows.filter(inOrg(ctx)).filter((r) => fixingId === null || String(r.fixingId) === fixingId));
 }
 
 /** The elevator archive and job histories. */
@@ -33,7 +25,7 @@ export function registerElevatorRoutes(router: Router): void {
     const rows = ctx.db.elevators
       .filter(inOrg(ctx))
       .filter((e) => !keyword || SEARCHED.some((field) => String(e[field] ?? '').includes(keyword)));
-    return pageOf(ctx, rows);
+    return pagedList(ctx, rows);
   });
 
   router.get('/api/Fixing/lift/:id', 'org', (ctx) => {
@@ -61,8 +53,10 @@ export function registerElevatorRoutes(router: Router): void {
   });
   router.get('/api/Maintain/annuals', 'org', (ctx) => history(ctx, ctx.db.annualRecords));
 
-  router.get('/api-center/mobile/elevator/extend/:id', 'token', (ctx) => {
-    const extend = ctx.db.elevatorExtends.get(ctx.params['id']);
+  // Only the parameters of the organisation's own elevators; another's are as unknown as a wrong id.
+  router.get('/api-center/mobile/elevator/extend/:id', 'org', (ctx) => {
+    const own = ctx.db.elevators.filter(inOrg(ctx)).some((e) => String(e.id) === ctx.params['id']);
+    const extend = own ? ctx.db.elevatorExtends.get(ctx.params['id']) : undefined;
     return extend ? center(extend) : centerRefused('未找到电梯参数');
   });
 }

@@ -1,4 +1,6 @@
 import { ok, refused } from '../envelope';
+import { readPaging } from '../paging';
+import { isReply } from '../reply';
 import type { Router } from '../router';
 import type { RescueTaskRecord } from '../seed/home-seed';
 
@@ -15,7 +17,8 @@ export function registerHomeRoutes(router: Router): void {
   // Without `page`, every list comes whole, whatever `handleType` says (the home dashboard and
   // the rescue list's counts). With `page` (and `limit`, default 10), only the list of the stage
   // chosen by `handleType` comes, cut to that page, with `totalCount` of the whole stage.
-  router.get('/api/Emergency/fail/list', 'org', ({ db, orgId, query }) => {
+  router.get('/api/Emergency/fail/list', 'org', (ctx) => {
+    const { db, orgId, query } = ctx;
     const mine = db.rescueTasks
       .filter((t) => String(t.orgId) === orgId)
       .sort((a, b) => b.faultTime.localeCompare(a.faultTime) || b.id - a.id);
@@ -27,9 +30,10 @@ export function registerHomeRoutes(router: Router): void {
       return ok({ toAnswer: byStage(0), toReach: byStage(1), toFinish: byStage(2) }, '');
     }
 
+    const paging = readPaging(ctx);
+    if (isReply(paging)) return paging;
+    const { page, limit } = paging;
     const stage = Number(handleType ?? 0);
-    const page = Math.max(1, Number(query.get('page')) || 1);
-    const limit = Math.max(1, Number(query.get('limit')) || 10);
     const all = byStage(stage);
     const result = { [STAGE_LISTS[stage]]: all.slice((page - 1) * limit, page * limit) };
     return { successed: true, result, totalCount: all.length, message: '' };

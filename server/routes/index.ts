@@ -3,6 +3,7 @@ import { registerAuthRoutes } from './auth-routes';
 import { registerElevatorRoutes } from './elevator-routes';
 import { registerHomeRoutes } from './home-routes';
 import { registerSignupRoutes } from './signup-routes';
+import { registerUploadRoutes } from './upload-routes';
 
 /** Every endpoint of the stand-in platform, by area. */
 export function registerRoutes(router: Router): Router {
@@ -10,5 +11,6 @@ export function registerRoutes(router: Router): Router {
   registerSignupRoutes(router);
   registerHomeRoutes(router);
   registerElevatorRoutes(router);
+  registerUploadRoutes(router);
   return router;
 }

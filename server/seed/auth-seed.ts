@@ -1,4 +1,5 @@
 // Accounts and organisations of the demo platform.
+import type { CodeBook } from '../sms-codes';
 
 export interface Org {
   orgId: number;
@@ -22,14 +23,8 @@ export interface AuthData {
   users: User[];
   /** Sign-in tokens to the id of the user they were issued to. */
   sessions: Map<string, number>;
-  /** The last sign-in code sent to each phone number, until used or expired. */
-  smsCodes: Map<string, SmsCode>;
-}
-
-export interface SmsCode {
-  code: string;
-  /** Milliseconds since the epoch after which the code no longer signs in. */
-  expires: number;
+  /** The last sign-in code sent to each phone number. */
+  smsCodes: CodeBook;
 }
 
 export function seedAuth(): AuthData {

@@ -1,4 +1,5 @@
 // Emergency tasks and app versions of the demo platform.
+import { newId, type IdCounter } from '../ids';
 
 /** Where a rescue task stands: waiting for an answer, for the technician's arrival, or to be finished. */
 export type RescueStage = 0 | 1 | 2;
@@ -59,8 +60,8 @@ export function seedHome(now = new Date()): HomeData {
 }
 
 /** Adds a task (as a new fault report would) and returns it; unset fields get demo values. */
-export function addRescueTask(data: HomeData, fields: Partial<RescueTaskRecord> & { orgId: number }): RescueTaskRecord {
-  const id = fields.id ?? Math.max(9000, ...data.rescueTasks.map((t) => t.id)) + 1;
+export function addRescueTask(data: HomeData & IdCounter, fields: Partial<RescueTaskRecord> & { orgId: number }): RescueTaskRecord {
+  const id = fields.id ?? newId(data);
   const record: RescueTaskRecord = {
     id,
     stage: 0,

@@ -1,8 +1,9 @@
 // Codes sent to phones that are registering.
+import type { CodeBook } from '../sms-codes';
 
 export interface SignupData {
   /** The last code sent to each phone number. */
-  signupCodes: Map<string, string>;
+  signupCodes: CodeBook;
 }
 
 export function seedSignup(): SignupData {

@@ -14,6 +14,11 @@ export const environment = {
   mapScriptKey: 'Fq3LkTgD8WmZpRv2YcN6bHsJ4uXe9AoQ',
   /** Access key handed to the map component. */
   mapComponentKey: 'Kw7PzR2mVb9XcT4nLs6DqH8yJe3GaUfB',
+  /**
+   * Milliseconds a JSON call through the interceptor waits for its reply before it fails like an
+   * unreachable server, so no button waiting for a reply stays dead.
+   */
+  requestTimeoutMs: 30_000,
   defaultLongitude: 113.052977,
   defaultLatitude: 27.988834,
 };

@@ -226,6 +226,65 @@ describe('AbpHttpInterceptor', () => {
     });
   });
 
+  describe('a reply that never comes', () => {
+    beforeEach(() => {
+      setUp();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+    });
+
+    /** Sends a GET or POST to `path`, lets the store reads finish, and returns the outcomes and the request. */
+    async function send(method: 'GET' | 'POST', path: string) {
+      const outcomes: string[] = [];
+      const call = method === 'GET' ? http.get(API + path) : http.post(API + path, { fixingId: 1004 });
+      call.subscribe({
+        next: (body) => outcomes.push(`reply ${JSON.stringify(body)}`),
+        error: (e: HttpErrorResponse) => outcomes.push(`failure ${e.status}`),
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      return { outcomes, request: backend.expectOne(API + path) };
+    }
+
+    it.each([
+      ['POST', '/api/passport/login'],
+      ['GET', '/api-uaa/validata/smsCode/13800000001'],
+      ['POST', '/api/Plan/mtplan/start'],
+    ] as const)('%s %s fails after 30 s with the network toast, once, and the request is dropped', async (method, path) => {
+      const { outcomes, request } = await send(method, path);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcomes).toEqual([]);
+      expect(toasts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcomes).toEqual(['failure 0']);
+      expect(toasts).toEqual(['服务器没有发送错误详情.']);
+      expect(request.cancelled).toBe(true);
+      // The token survives: a lost reply is no lost sign-in.
+      expect(C.token).toBe('tok-123');
+      expect(navigateRoot).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(outcomes).toHaveLength(1);
+    });
+
+    it('a reply just before the time-out reaches the caller unchanged, and no failure follows', async () => {
+      const { outcomes, request } = await send('POST', '/api/Plan/mtplan/start');
+      await vi.advanceTimersByTimeAsync(29_999);
+      request.flush({ successed: true, result: { id: 7 } });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(outcomes).toEqual(['reply {"successed":true,"result":{"id":7}}']);
+      expect(toasts).toEqual([]);
+    });
+
+    it('each request counts its own 30 s', async () => {
+      const first = await send('GET', '/api/a');
+      await vi.advanceTimersByTimeAsync(20_000);
+      const second = await send('GET', '/api/b');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect([first.outcomes, second.outcomes]).toEqual([['failure 0'], []]);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(second.outcomes).toEqual(['failure 0']);
+    });
+  });
+
   describe('401', () => {
     beforeEach(() => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

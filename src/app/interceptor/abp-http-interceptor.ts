@@ -12,6 +12,7 @@ import { EMPTY, Observable, catchError, from, of, switchMap, take, throwError } 
 import { environment } from '../../environments/environment';
 import { C, isEmpty } from '../global/c';
 import { AbpHttpConfiguration } from './abp-http-configuration';
+import { replyDeadline } from './reply-deadline';
 
 /** True when `url` holds `part` after its first character, as every server URL does. */
 export function containsAfterStart(url: string, part: string): boolean {
@@ -25,7 +26,8 @@ export function pathOnly(url: string): string {
 
 /**
  * The one interceptor of the HTTP client: fixed headers, the raw token and organisation,
- * exactly one outcome per request, and one toast for every failure.
+ * exactly one outcome per request, and one toast for every failure. A request without a reply
+ * within `requestTimeoutMs` is dropped and fails as an unreachable server does.
  */
 @Injectable()
 export class AbpHttpInterceptor implements HttpInterceptor {
@@ -37,6 +39,8 @@ export class AbpHttpInterceptor implements HttpInterceptor {
       switchMap((event) => this.handleSuccessResponse(event)),
       // The final reply completes the caller's stream, so nothing can follow it.
       take(1),
+      // A reply that never comes must still end in a failure; giving up also aborts the request.
+      replyDeadline(environment.requestTimeoutMs),
       catchError((error: unknown) => this.handleErrorResponse(error, request)),
     );
   }

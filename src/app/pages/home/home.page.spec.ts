@@ -31,6 +31,7 @@ describe('HomePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     C.token = 'token-1';
+    C.orgId = 101;
     C.platform = 'browser';
     C.versionNumber = '';
     questions = [];
@@ -54,6 +55,8 @@ describe('HomePage', () => {
     page?.ngOnDestroy();
     backend.verify();
     C.token = null;
+    C.orgId = null;
+    C.storage = null;
     C.platform = '';
     vi.useRealTimers();
   });
@@ -63,12 +66,14 @@ describe('HomePage', () => {
       const home = create();
       await vi.advanceTimersByTimeAsync(0);
       backend.expectOne(LIST).flush({ successed: true, result: { toAnswer: [task(1)] } });
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([1]);
 
       await vi.advanceTimersByTimeAsync(4999);
       backend.expectNone(LIST);
       await vi.advanceTimersByTimeAsync(1);
       backend.expectOne(LIST).flush({ successed: true, result: { toAnswer: [task(1)], toReach: [task(2)] } });
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([1, 2]);
 
       home.ngOnDestroy();
@@ -99,6 +104,7 @@ describe('HomePage', () => {
       backend.expectOne(LIST).flush({ successed: true, result: { toFinish: [task(4)] } });
       await vi.advanceTimersByTimeAsync(5000);
       fail(backend.expectOne(LIST));
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([4]);
     });
 
@@ -108,6 +114,7 @@ describe('HomePage', () => {
       backend.expectOne(LIST).flush({ successed: true, result: { toAnswer: [task(1)] } });
       await vi.advanceTimersByTimeAsync(5000);
       backend.expectOne(LIST).flush({ successed: true });
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([]);
       expect(home.rescueData).toBeUndefined();
     });
@@ -119,6 +126,7 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(5000);
       backend.expectOne(LIST).flush({ successed: true, result: { toReach: [task(2)] } });
       first.flush({ successed: true, result: { toAnswer: [task(1)] } });
+      await vi.advanceTimersByTimeAsync(0);
       expect(rowIds(home)).toEqual([2]);
     });
   });
@@ -133,6 +141,32 @@ describe('HomePage', () => {
       await vi.advanceTimersByTimeAsync(3000);
       backend.expectNone(LIST);
       backend.expectOne(VERSION).flush({ successed: true, result: { version: '1.0.0' } });
+    });
+
+    it.each([
+      ['nothing', {}],
+      ['a token without an organisation', { token: 'stored-token' }],
+      ['an organisation without a token', { orgId: 101 }],
+    ])('with %s in C or the store goes to /login and never polls', async (_, stored: Record<string, unknown>) => {
+      C.token = null;
+      C.orgId = null;
+      C.storage = { get: async (key: string) => stored[key] ?? null, set: async () => undefined, remove: async () => undefined } as never;
+      create();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.navigateForward).toHaveBeenCalledWith('/login', { replaceUrl: true, animated: false });
+      await vi.advanceTimersByTimeAsync(15_000);
+      backend.expectNone(LIST);
+    });
+
+    it('takes the stored token and organisation when C holds none yet, and polls', async () => {
+      C.token = null;
+      C.orgId = null;
+      const stored: Record<string, unknown> = { token: 'stored-token', orgId: 102 };
+      C.storage = { get: async (key: string) => stored[key] ?? null, set: async () => undefined, remove: async () => undefined } as never;
+      create();
+      await vi.advanceTimersByTimeAsync(0);
+      backend.expectOne(LIST).flush({ successed: true, result: {} });
+      expect(nav.navigateForward).not.toHaveBeenCalled();
     });
 
     it('with a token stays', async () => {

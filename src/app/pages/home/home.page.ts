@@ -1,9 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
-import type { ActionReply } from '../../interceptor/reply-envelopes';
 import { ConfirmAlert } from '../../providers/confirm-alert';
+import { ServerCall, isRecord } from '../../shared/server-call/server-call';
 import { AppUpdateCheck, newVersionMessage } from './app-update-check';
 import { type RescueRow, type RescueTaskLists, rescueFormUrl, rescueRows } from './rescue-rows';
 
@@ -18,6 +17,20 @@ interface Tile {
   route: string;
 }
 
+/**
+ * Signed in as far as this page goes: a token and an organisation. A token alone (a technician
+ * whose sign-in found no company) would only earn a refusal at every poll.
+ */
+function hasSession(): boolean {
+  return !isEmpty(C.token) && !isEmpty(C.orgId);
+}
+
+/** Copies the stored token and organisation into `C` where it holds none yet. */
+async function readSession(): Promise<void> {
+  if (isEmpty(C.token)) await C.getToken();
+  if (isEmpty(C.orgId)) await C.getOrgId();
+}
+
 @Component({
   selector: 'page-home',
   templateUrl: 'home.page.html',
@@ -26,7 +39,7 @@ interface Tile {
   standalone: false,
 })
 export class HomePage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpClient);
+  private readonly server = inject(ServerCall);
   private readonly nav = inject(NavController);
   private readonly confirm = inject(ConfirmAlert);
   private readonly appUpdate = inject(AppUpdateCheck);
@@ -51,18 +64,19 @@ export class HomePage implements OnInit, OnDestroy {
   ];
 
   /**
-   * The stored token, read before the page decides anything: a start on this address (a reload)
-   * reaches the page without the first-run guard, whose store read would otherwise come first.
+   * The stored token and organisation, read before the page decides anything: a start on this
+   * address (a reload) reaches the page without the first-run guard, whose store read would
+   * otherwise come first.
    */
-  private readonly tokenRead: Promise<unknown>;
+  private readonly sessionRead: Promise<unknown>;
   /** Number of the last poll request sent, and of the one whose reply is on screen. */
   private sent = 0;
   private shown = 0;
 
   constructor() {
-    this.tokenRead = isEmpty(C.token) ? C.getToken() : Promise.resolve(C.token);
-    this.tokenRead.then(() => {
-      if (isEmpty(C.token)) this.nav.navigateForward('/login', { replaceUrl: true, animated: false });
+    this.sessionRead = readSession();
+    this.sessionRead.then(() => {
+      if (!hasSession()) this.nav.navigateForward('/login', { replaceUrl: true, animated: false });
     });
     // Runs even when the page is gone by then (its own guard may end it at once).
     setTimeout(() => this.handleUpdate(), VERSION_CHECK_DELAY_MS);
@@ -71,11 +85,11 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.rescueData = undefined;
     this.rows = [];
-    this.tokenRead.then(() => {
-      if (this.timer !== null && !isEmpty(C.token)) this.getRescue();
+    this.sessionRead.then(() => {
+      if (this.timer !== null && hasSession()) this.getRescue();
     });
     this.timer = setInterval(() => {
-      if (!isEmpty(C.token)) this.getRescue();
+      if (hasSession()) this.getRescue();
     }, RESCUE_POLL_MS);
   }
 
@@ -86,17 +100,15 @@ export class HomePage implements OnInit, OnDestroy {
 
   getRescue(): void {
     const request = ++this.sent;
-    this.http.get<ActionReply<RescueTaskLists>>(C.API + '/api/Emergency/fail/list?handleType=0').subscribe({
-      next: (reply) => {
-        // A late reply of an earlier tick must not replace a newer list; a refusal keeps the list.
-        if (request < this.shown || reply?.successed !== true) return;
-        this.shown = request;
-        this.rescueData = reply.result && typeof reply.result === 'object' ? reply.result : undefined;
-        this.rows = rescueRows(this.rescueData);
-        this.changes.markForCheck();
-      },
-      // The interceptor has shown its toast; the rows stay as they were.
-      error: () => undefined,
+    void this.server.get<RescueTaskLists>('/api/Emergency/fail/list?handleType=0').then((answer) => {
+      // A late reply of an earlier tick must not replace a newer list; a refusal or a failed
+      // request (already reported by the interceptor) keeps the list.
+      if (request < this.shown || answer.kind !== 'ok') return;
+      this.shown = request;
+      // An accepted reply without lists empties the list.
+      this.rescueData = isRecord(answer.value) ? answer.value : undefined;
+      this.rows = rescueRows(this.rescueData);
+      this.changes.markForCheck();
     });
   }
 
@@ -107,15 +119,12 @@ export class HomePage implements OnInit, OnDestroy {
         (error) => console.warn('app update check failed', error?.message ?? error),
       );
     } else if (C.platform === 'iOS') {
-      this.http.get<ActionReply<{ version?: unknown }>>(C.API + '/api/App/version').subscribe({
-        next: (reply) => {
-          const version = reply?.successed === true ? reply.result?.version : undefined;
-          if (isEmpty(version) || String(version) === String(C.versionNumber)) return;
-          // There is no update address for iPhones: "确定" only closes the question.
-          this.confirm.confirm(newVersionMessage(version), () => undefined);
-        },
-        // Only the interceptor's toast.
-        error: () => undefined,
+      void this.server.get<{ version?: unknown }>('/api/App/version', isRecord).then((answer) => {
+        // A refusal shows nothing, a failed request only the interceptor's toast.
+        const version = answer.kind === 'ok' ? answer.value.version : undefined;
+        if (isEmpty(version) || String(version) === String(C.versionNumber)) return;
+        // There is no update address for iPhones: "确定" only closes the question.
+        this.confirm.confirm(newVersionMessage(version), () => undefined);
       });
     }
   }

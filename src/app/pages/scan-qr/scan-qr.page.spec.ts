@@ -6,7 +6,7 @@ import { C } from '../../global/c';
 import './scan-qr.module';
 import { FakeQrScanner } from '../../native/qr-scanner/fake-qr-scanner';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
-import { OPEN_DELAY_MS, START_DELAY_MS, ScanQrPage } from './scan-qr.page';
+import { CAMERA_REFUSED_TEXT, OPEN_DELAY_MS, START_DELAY_MS, ScanQrPage } from './scan-qr.page';
 
 describe('ScanQrPage', () => {
   let scanner: FakeQrScanner;
@@ -82,16 +82,33 @@ describe('ScanQrPage', () => {
       expect(scanner.calls).toEqual(['destroy']);
     });
 
-    it.each([['denied' as const], ['prompt' as const], [new Error('no camera')]])(
-      'a preparation answered %s keeps the frame and buttons, without preview or message',
+    it.each([['denied' as const], ['prompt' as const]])(
+      'a camera refused (%s) keeps the frame and buttons without preview, and says why',
       async (permission) => {
         scanner.permission = permission;
         await startScanning();
         expect(shown()).toBe(true);
         expect(scanner.calls).toEqual(['prepare']);
-        expect(toasts).toEqual([]);
+        expect(toasts).toEqual([`${CAMERA_REFUSED_TEXT}|3000|top`]);
       },
     );
+
+    it('a failed preparation keeps the frame and buttons, without preview or message', async () => {
+      scanner.permission = new Error('no camera');
+      await startScanning();
+      expect(shown()).toBe(true);
+      expect(scanner.calls).toEqual(['prepare']);
+      expect(toasts).toEqual([]);
+    });
+
+    it('a refusal that arrives after the page was left says nothing', async () => {
+      scanner.permission = 'pending';
+      await startScanning();
+      page.ionViewWillLeave();
+      scanner.answer('denied');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts).toEqual([]);
+    });
   });
 
   describe('a decoded text', () => {

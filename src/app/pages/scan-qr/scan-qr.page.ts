@@ -12,6 +12,8 @@ import { TopToast } from '../../providers/top-toast';
 export const START_DELAY_MS = 1000;
 /** The detail opens a moment after the lookup, once the preview is gone. */
 export const OPEN_DELAY_MS = 500;
+/** Said when the camera was refused, so the technician knows why nothing scans. */
+export const CAMERA_REFUSED_TEXT = '相机未授权，无法扫码';
 
 @Component({
   selector: 'page-scan-qr',
@@ -58,7 +60,10 @@ export class ScanQrPage implements OnInit, OnDestroy {
           this.release(this.scanner.destroy());
           return;
         }
-        if (permission !== 'granted') return;
+        if (permission !== 'granted') {
+          void this.topToast.show(CAMERA_REFUSED_TEXT);
+          return;
+        }
         this.scanner.scan((text) => this.loadData(text));
         this.release(this.scanner.show());
       },

@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
-import type { ActionReply, CenterReply } from '../../interceptor/reply-envelopes';
 import { SmsCountdown } from '../../providers/sms-countdown';
-import { type SignupField, emptySignupForm, fieldError, isComplete, signupRequest } from './signup-request';
 import { TopToast } from '../../providers/top-toast';
+import { ServerCall, readAction, readCenter } from '../../shared/server-call/server-call';
+import { type SignupField, emptySignupForm, fieldError, isComplete, signupRequest } from './signup-request';
 
 @Component({
   selector: 'page-signup',
@@ -15,6 +15,7 @@ import { TopToast } from '../../providers/top-toast';
 })
 export class SignupPage implements OnDestroy {
   private readonly http = inject(HttpClient);
+  private readonly server = inject(ServerCall);
   private readonly nav = inject(NavController);
   private readonly topToast = inject(TopToast);
 
@@ -23,6 +24,8 @@ export class SignupPage implements OnDestroy {
   protected readonly countdown = new SmsCountdown();
   /** A registration is on its way: further taps on "注册" wait for its answer. */
   private registering = false;
+  /** A code request is on its way: further taps on the send-code button wait for its answer. */
+  private requestingCode = false;
 
   protected get smsLabel(): string {
     return this.countdown.label;
@@ -37,44 +40,59 @@ export class SignupPage implements OnDestroy {
   }
 
   sendSmsCode(): void {
-    if (this.countdown.running) return;
+    if (this.countdown.running || this.requestingCode) return;
     if (String(this.signup.phone ?? '') === '') {
       this.topToast.show('请输入手机号');
       return;
     }
-    this.http.post<ActionReply & Partial<CenterReply>>(C.API + '/api/Passport/send/code', { phone: Number(this.signup.phone) }).subscribe({
+    this.requestingCode = true;
+    this.http.post(C.API + '/api/Passport/send/code', { phone: Number(this.signup.phone) }).subscribe({
       next: (reply) => {
-        if (reply?.successed) {
-          this.topToast.show('验证码发送成功');
-          this.runTimer();
-        } else if (reply?.msg) {
-          this.topToast.show('验证码发送失败');
-        }
+        this.requestingCode = false;
+        this.codeAnswered(reply);
       },
-      // The interceptor has already shown why.
-      error: () => undefined,
+      // The interceptor has already shown why; the button is free again.
+      error: () => (this.requestingCode = false),
     });
   }
 
-  onSignup(): void {
+  async onSignup(): Promise<void> {
     this.submitted = true;
     if (!isComplete(this.signup) || this.registering) return;
     this.registering = true;
-    this.http.post<CenterReply>(C.API + '/api/Passport/register', signupRequest(this.signup)).subscribe({
-      next: (reply) => {
-        this.registering = false;
-        if (reply?.msg) this.topToast.show(reply.msg);
-        if (reply?.code === 200) this.backLogin();
-      },
-      error: () => (this.registering = false),
-    });
+    const answer = await this.server.postCenter('/api/Passport/register', signupRequest(this.signup));
+    this.registering = false;
+    // A failed request has had the interceptor's toast.
+    if (answer.kind === 'failed') return;
+    if (answer.message !== '') void this.topToast.show(answer.message);
+    if (answer.kind === 'ok') this.backLogin();
   }
 
   runTimer(): void {
     this.countdown.start();
   }
 
+  /**
+   * The send-code reply mixes the two envelopes: success is `successed` of an ActionReply, while
+   * a refusal is worth a word only when it carries the `msg` of a CenterReply. The page's own
+   * text is shown, not the server's.
+   */
+  private codeAnswered(reply: unknown): void {
+    if (readAction(reply).kind === 'ok') {
+      void this.topToast.show('验证码发送成功');
+      this.runTimer();
+      return;
+    }
+    const center = readCenter(reply);
+    if (center.kind !== 'failed' && center.message !== '') void this.topToast.show('验证码发送失败');
+  }
+
+  /**
+   * The step back to the sign-in page. Not a history step: opened directly (or after a reload),
+   * the browser's previous entry is a blank page or another site. The sign-up entry is replaced,
+   * and a sign-in page still on the stack is the one shown again.
+   */
   backLogin(): void {
-    this.nav.back();
+    void this.nav.navigateBack('/login', { replaceUrl: true });
   }
 }
