@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedHome } from '../server/seed/home-seed';
+import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { readStore, seedStore } from './support/app-store';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
@@ -135,6 +136,8 @@ test.describe('退出登录', () => {
   });
 
   test('"确定" ends on /login with the stored session gone, no way back and no more polls', async ({ page }) => {
+    await installAppClock(page);
+    const sent = await recordRequests(page, LIST);
     await openMe(page);
     await me(page).locator('.entries ion-item', { hasText: '退出登录' }).click();
     await question(page).getByRole('button', { name: '确定' }).click();
@@ -145,6 +148,7 @@ test.describe('退出登录', () => {
     expect(await readStore(page, 'username')).toBe('13800000001');
     expect(await readStore(page, 'orgId')).toBe(101);
     const polls = standIn.requests.filter((r) => r.path === LIST).length;
+    const sentPolls = (await sent()).length;
 
     // The phone's back button stays; the browser's leads at most to the dashboard's address,
     // whose guard sends him straight back, without a task request.
@@ -153,9 +157,10 @@ test.describe('退出登录', () => {
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(APP_TIMERS.poll + 1000);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-home .rescue-row')).toHaveCount(0);
+    expect((await sent()).length).toBe(sentPolls);
     expect(standIn.requests.filter((r) => r.path === LIST).length).toBe(polls);
   });
 });

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -122,19 +123,27 @@ test.describe('search', () => {
   });
 
   test('typing a letter and clearing it within a second reloads once, with an empty text', async ({ page }) => {
+    await installAppClock(page);
+    const sent = await recordRequests(page, '/api/Fixing/lift');
     await openList(page);
     await typeSearch(page, '梅');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await typeSearch(page, '');
-    await page.waitForTimeout(2500);
-    expect(archiveRequests().map((r) => r.query.appKeyWord)).toEqual(['', '']);
+    // Past both waits: the first finds the text changed, the second reloads.
+    await page.clock.runFor(APP_TIMERS.searchDebounce + 1500);
+    expect(await sent()).toHaveLength(2);
+    await expect.poll(() => archiveRequests().map((r) => r.query.appKeyWord)).toEqual(['', '']);
   });
 
   test('the search text stays in force for later pages', async ({ page }) => {
+    await installAppClock(page);
     await openList(page);
+    const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get('appKeyWord') === '梯');
     await typeSearch(page, '梯');
     await expect.poll(() => archiveRequests().length).toBe(2);
-    await page.waitForTimeout(700);
+    await answered;
+    // Past the moment the search's page 1 is shown, so the scroll asks for its page 2.
+    await page.clock.runFor(APP_TIMERS.applyDelay + 200);
     await scrollToEnd(page);
     await expect.poll(() => archiveRequests().length).toBe(3);
     expect(archiveRequests()[2].query).toEqual({ page: '2', limit: '10', appKeyWord: '梯' });

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -117,10 +118,13 @@ test.describe('paging and empty histories', () => {
   });
 
   test('an elevator without records of the kind shows the title, a count of 0 and no rows', async ({ page }) => {
+    await installAppClock(page);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Maintain/annuals');
     await page.goto(`${standIn.url}/history/?type=3&id=1002`);
     await expect(history(page).locator('ion-title')).toHaveText('年检历史');
-    await expect.poll(() => standIn.requests.some((r) => r.path === '/api/Maintain/annuals')).toBe(true);
-    await page.waitForTimeout(800);
+    await answered;
+    // Past the moment the reply is shown.
+    await page.clock.runFor(APP_TIMERS.applyDelay + 300);
     await expect(history(page).locator('.count')).toHaveText('年检总数0');
     await expect(records(page)).toHaveCount(0);
     await expect(history(page).getByText('暂无数据')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { addRescueTask, advanceRescueTask, seedHome } from '../server/seed/home-seed';
+import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
 import { asPhone } from './support/phone-bridge';
@@ -29,11 +30,14 @@ const row = (page: Page, itemName: string) => page.locator('page-home .rescue-ro
 test.describe('sign-in guard', () => {
   test('without a token the home address goes straight to /login and asks for no tasks', async ({ page }) => {
     await seedStore(page, standIn.url, { ion_did_tutorial: true });
+    await installAppClock(page);
+    const sent = await recordRequests(page, LIST);
     await page.goto(standIn.url + '/app/tabs/home');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-login')).toBeVisible();
     // Past the first poll tick.
-    await page.waitForTimeout(5500);
+    await page.clock.runFor(APP_TIMERS.poll + 500);
+    expect(await sent()).toEqual([]);
     expect(polls()).toEqual([]);
   });
   test('a signed-out start never draws the dashboard before the sign-in page', async ({ page }) => {
@@ -210,8 +214,11 @@ test.describe('version check', () => {
   });
 
   test('a browser checks nothing', async ({ page }) => {
+    await installAppClock(page);
+    const checks = await Promise.all(['/api/App/version', '/api/App/apk/version'].map((path) => recordRequests(page, path)));
     await openHome(page);
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(APP_TIMERS.versionCheckDelay + 1000);
+    for (const sent of checks) expect(await sent()).toEqual([]);
     expect(standIn.requests.filter((r) => r.path.startsWith('/api/App/'))).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { type Browser, type Page, chromium, expect, test } from '@playwright/test';
 import config from '../playwright.config';
+import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { blockMapScript } from './support/console';
 import { qrVideo } from './support/qr-video';
 import { signedIn } from './support/session';
@@ -121,6 +122,7 @@ test.describe('leaving at once', () => {
   test.use({ permissions: ['camera'] });
 
   test('going back within the first second never touches the camera', async ({ page }) => {
+    await installAppClock(page);
     await prepare(page);
     await page.goto(`${standIn.url}/app/tabs/home`);
     await page.getByText('扫一扫', { exact: true }).click();
@@ -129,7 +131,9 @@ test.describe('leaving at once', () => {
     // machine that wait alone can outlast the first second.
     await scanner(page).locator('ion-back-button').dispatchEvent('click');
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-    await page.waitForTimeout(2000);
+    // Once the scanner page is gone, past the moment it would have started the camera.
+    await expect(scanner(page)).toHaveCount(0);
+    await page.clock.runFor(APP_TIMERS.scannerStart + 1000);
     expect(await cameraRequests(page)).toBe(0);
     await expect(page.locator('video.qr-scanner-preview')).toHaveCount(0);
   });

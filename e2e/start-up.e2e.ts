@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { wgs84ToBd09 } from '../src/app/native/position/bd09';
+import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
 import { useStandIn } from './support/stand-in';
@@ -57,6 +58,7 @@ test.describe('back button', () => {
     page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
   test('on /login a second press within 3 s exits; a press after 4 s asks again', async ({ page }) => {
+    await installAppClock(page);
     await page.goto(`${standIn.url}/login`);
     await expect(page.locator('page-login')).toBeVisible();
     // The handler is installed once the platform is ready, after the page has loaded.
@@ -67,15 +69,18 @@ test.describe('back button', () => {
       window.addEventListener('app:exit', () => (window as any).exits++);
     });
     const toast = page.locator('ion-toast', { hasText: '请再按一次退出应用!' });
+    // The window opens once the toast is fully on screen, which takes the toast's own animation.
+    const presented = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionToastDidPresent', resolve, { once: true })));
 
     await press(page);
     await expect(toast).toHaveCount(1);
+    await presented;
     expect(await page.evaluate(() => (window as any).exits)).toBe(0);
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await press(page);
     await expect.poll(() => page.evaluate(() => (window as any).exits)).toBe(1);
 
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(APP_TIMERS.exitWindow + 1000);
     await press(page);
     await expect(toast.last()).toBeVisible();
     await page.waitForTimeout(300);
@@ -97,11 +102,13 @@ test.describe('position poll', () => {
   test('keeps the default position for 5 s, then follows the converted geolocation', async ({ page }) => {
     const console = watchConsole(page);
     const positions = () => console.messages.filter((m) => /^position [\d.-]+,/.test(m.text));
+    await installAppClock(page);
     await page.goto(`${standIn.url}/login`);
     await expect(page.locator('page-login')).toBeVisible();
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(APP_TIMERS.poll - 1000);
     expect(positions()).toEqual([]);
-    await expect.poll(() => positions().length, { timeout: 8000 }).toBeGreaterThan(0);
+    await page.clock.runFor(1500);
+    await expect.poll(() => positions().length).toBeGreaterThan(0);
     const [lng, lat] = positions()[0].text.slice('position '.length).split(',').map(Number);
     const expected = wgs84ToBd09(112.9388, 28.2282);
     expect(lng).toBeCloseTo(expected.longitude, 6);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedHome } from '../server/seed/home-seed';
 import { blockMapScript } from './support/console';
+import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -13,15 +14,6 @@ test.beforeEach(async ({ page }) => {
   Object.assign(standIn.db, seedHome());
 });
 
-/** Times (ms since the test began) at which the page sent a task-list request. */
-function watchPolls(page: Page): number[] {
-  const start = Date.now();
-  const times: number[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === LIST) times.push(Date.now() - start);
-  });
-  return times;
-}
 
 async function openShell(page: Page, path = '/app/tabs/home'): Promise<void> {
   await signedIn(page, standIn);
@@ -46,7 +38,8 @@ test.describe('tab shell', () => {
   });
 
   test('switching tabs keeps the same dashboard and neither restarts nor doubles its poll', async ({ page }) => {
-    const polls = watchPolls(page);
+    await installAppClock(page);
+    const polls = await recordRequests(page, LIST);
     await openShell(page);
     await expect(page.locator('page-home .rescue-row').first()).toBeVisible();
     await page.locator('page-home').evaluate((el) => el.setAttribute('data-mark', 'first'));
@@ -59,11 +52,12 @@ test.describe('tab shell', () => {
       await tab(page, '首页').click();
       await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     }
-    await page.waitForTimeout(11_000);
+    await page.clock.runFor(2 * APP_TIMERS.poll + 1000);
     await expect(page.locator('page-home')).toHaveCount(1);
     await expect(page.locator('page-home')).toHaveAttribute('data-mark', 'first');
     // One request per tick: no restart would fetch in between, no second timer would halve the gaps.
-    const gaps = polls.slice(1).map((t, i) => t - polls[i]);
+    const times = await polls();
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
     expect(gaps.length).toBeGreaterThanOrEqual(2);
     for (const gap of gaps) expect(gap).toBeGreaterThan(4000);
   });
@@ -89,13 +83,22 @@ test.describe('tab shell', () => {
   });
 
   test('an expired sign-in ends the shell and its poll for good', async ({ page }) => {
+    await installAppClock(page);
+    const polls = await recordRequests(page, LIST);
     await openShell(page);
     await expect(page.locator('page-home .rescue-row').first()).toBeVisible();
     standIn.db.sessions.clear();
-    await expect(page).toHaveURL(/\/login$/, { timeout: 8000 });
+    // The next tick is refused; the way back to the sign-in page follows a moment later.
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname === LIST && r.status() === 401);
+    await page.clock.runFor(APP_TIMERS.poll);
+    await refused;
+    await page.clock.runFor(APP_TIMERS.expiredRedirect + 100);
+    await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-home')).toHaveCount(0);
     const count = standIn.requests.filter((r) => r.path === LIST).length;
-    await page.waitForTimeout(6000);
+    const sent = (await polls()).length;
+    await page.clock.runFor(APP_TIMERS.poll + 1000);
+    expect((await polls()).length).toBe(sent);
     expect(standIn.requests.filter((r) => r.path === LIST).length).toBe(count);
   });
 });

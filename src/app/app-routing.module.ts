@@ -5,7 +5,7 @@ import { homeNeedsSession } from './providers/session-check';
 
 // Values travel as query parameters; a declared path parameter is only there to be filled with
 // an empty segment by links ("/history/?type=2&id=7") and is never read.
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', redirectTo: '/tutorial', pathMatch: 'full' },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
   { path: 'support', loadChildren: () => import('./pages/support/support.module').then((m) => m.SupportModule) },
@@ -25,7 +25,7 @@ const routes: Routes = [
   { path: 'elevator', loadChildren: () => import('./pages/elevator/elevator.module').then((m) => m.ElevatorModule) },
   {
     path: 'elevator-extend/:id',
-    loadChildren: () => import('./pages/elevator-extend/elevator-extend.module').then((m) => m.ElevatorExtendModule),
+    loadChildren: () => import('./pages/elevator-extend/elevator-extend-routing.module').then((m) => m.ElevatorExtendRoutingModule),
   },
   {
     path: 'elevator-detail/:id',

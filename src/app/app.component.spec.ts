@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 // The root module declares the component for the template compiler.
 import './app.module';
@@ -21,10 +21,11 @@ import { StatusBarControl } from './native/status-bar/status-bar-control';
 import { AppStorage } from './providers/app-storage';
 import { UserData } from './providers/user-data';
 import { PushService } from './service/push.service';
+import { FakeToasts } from './testing/ui-kit-fakes';
 
 describe('AppComponent start-up', () => {
   let backButton: Subject<unknown>;
-  let toasts: string[];
+  let toasts: FakeToasts;
   let router: { url: string };
   let statusBar: FakeStatusBar;
   let navigationBar: FakeNavigationBar;
@@ -38,7 +39,7 @@ describe('AppComponent start-up', () => {
       providers: [
         { provide: Platform, useValue: { ready: async () => 'dom', backButton } },
         { provide: Router, useValue: router },
-        { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
+        toasts.provide(),
         { provide: AppStorage, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
         { provide: UserData, useValue: { isLoggedIn: async () => false } },
         { provide: PushService, useValue: { initPush } },
@@ -57,7 +58,7 @@ describe('AppComponent start-up', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     backButton = new Subject();
-    toasts = [];
+    toasts = new FakeToasts();
     router = { url: '/login' };
     statusBar = new FakeStatusBar();
     navigationBar = new FakeNavigationBar();
@@ -131,7 +132,7 @@ describe('AppComponent start-up', () => {
       await start(new FakeDevicePosition(false));
       backButton.next({});
       await vi.advanceTimersByTimeAsync(0);
-      expect(toasts).toEqual(['请再按一次退出应用!']);
+      expect(toasts.messages).toEqual(['请再按一次退出应用!']);
       expect(exit.exits).toBe(0);
       await vi.advanceTimersByTimeAsync(EXIT_WINDOW_MS - 1000);
       backButton.next({});
@@ -145,7 +146,7 @@ describe('AppComponent start-up', () => {
       await vi.advanceTimersByTimeAsync(4000);
       backButton.next({});
       await vi.advanceTimersByTimeAsync(0);
-      expect(toasts).toEqual(['请再按一次退出应用!', '请再按一次退出应用!']);
+      expect(toasts.messages).toEqual(['请再按一次退出应用!', '请再按一次退出应用!']);
       expect(exit.exits).toBe(0);
     });
 
@@ -156,7 +157,7 @@ describe('AppComponent start-up', () => {
       await vi.advanceTimersByTimeAsync(EXIT_WINDOW_MS);
       backButton.next({});
       await vi.advanceTimersByTimeAsync(0);
-      expect(toasts).toEqual([]);
+      expect(toasts.messages).toEqual([]);
       expect(exit.exits).toBe(0);
     });
   });

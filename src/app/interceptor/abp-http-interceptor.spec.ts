@@ -1,11 +1,12 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpEventType, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { C } from '../global/c';
 import type { KeyValueStore } from '../global/key-value-store';
 import { AppStorage } from '../providers/app-storage';
 import { AbpHttpInterceptor, containsAfterStart } from './abp-http-interceptor';
+import { FakeToasts } from '../testing/ui-kit-fakes';
 
 const API = 'http://platform.test';
 const FIXED = ['Pragma', 'Cache-Control', 'Expires', 'client_id', 'client_secret', 'X-Requested-With'];
@@ -28,12 +29,12 @@ function store(values: Record<string, unknown> = {}): KeyValueStore & { removed:
 describe('AbpHttpInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
-  let toasts: string[];
+  let toasts: FakeToasts;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let appStore: ReturnType<typeof store>;
 
   function setUp(stored: Record<string, unknown> = {}): void {
-    toasts = [];
+    toasts = new FakeToasts();
     navigateRoot = vi.fn();
     appStore = store(stored);
     C.storage = appStore;
@@ -42,10 +43,7 @@ describe('AbpHttpInterceptor', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AbpHttpInterceptor, multi: true },
-        {
-          provide: ToastController,
-          useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) },
-        },
+        toasts.provide(),
         { provide: NavController, useValue: { navigateRoot } },
         { provide: AppStorage, useValue: appStore },
       ],
@@ -172,14 +170,14 @@ describe('AbpHttpInterceptor', () => {
       expect(events).toEqual([HttpEventType.Response]);
       expect(completed).toBe(1);
       // A refusal inside a 200 is the page's to report.
-      expect(toasts).toEqual([]);
+      expect(toasts.messages).toEqual([]);
     });
 
     it('fails only after the toast is on screen, and only once', async () => {
       const outcomes: string[] = [];
       http.get(`${API}/api/x`).subscribe({
         next: () => outcomes.push('reply'),
-        error: (e: HttpErrorResponse) => outcomes.push(`failure ${e.status} after ${toasts.length} toast`),
+        error: (e: HttpErrorResponse) => outcomes.push(`failure ${e.status} after ${toasts.messages.length} toast`),
       });
       (await sent(`${API}/api/x`)).flush({}, { status: 500, statusText: 'Server Error' });
       await vi.waitFor(() => expect(outcomes).toHaveLength(1));
@@ -211,7 +209,7 @@ describe('AbpHttpInterceptor', () => {
       http.get(`${API}/api/x`).subscribe({ error: (e) => (failed = e) });
       (await sent(`${API}/api/x`)).flush({}, { status, statusText: 'x' });
       await vi.waitFor(() => expect(failed).not.toBeNull());
-      expect(toasts).toEqual([text]);
+      expect(toasts.messages).toEqual([text]);
       expect(failed!.status).toBe(status);
       expect(C.token).toBe('tok-123');
       expect(navigateRoot).not.toHaveBeenCalled();
@@ -222,7 +220,7 @@ describe('AbpHttpInterceptor', () => {
       http.get(`${API}/api/x`).subscribe({ error: () => (failed = true) });
       (await sent(`${API}/api/x`)).error(new ProgressEvent('error'), { status: 0 });
       await vi.waitFor(() => expect(failed).toBe(true));
-      expect(toasts).toEqual(['服务器没有发送错误详情.']);
+      expect(toasts.messages).toEqual(['服务器没有发送错误详情.']);
     });
   });
 
@@ -253,10 +251,10 @@ describe('AbpHttpInterceptor', () => {
       const { outcomes, request } = await send(method, path);
       await vi.advanceTimersByTimeAsync(29_999);
       expect(outcomes).toEqual([]);
-      expect(toasts).toEqual([]);
+      expect(toasts.messages).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(outcomes).toEqual(['failure 0']);
-      expect(toasts).toEqual(['服务器没有发送错误详情.']);
+      expect(toasts.messages).toEqual(['服务器没有发送错误详情.']);
       expect(request.cancelled).toBe(true);
       // The token survives: a lost reply is no lost sign-in.
       expect(C.token).toBe('tok-123');
@@ -271,7 +269,7 @@ describe('AbpHttpInterceptor', () => {
       request.flush({ successed: true, result: { id: 7 } });
       await vi.advanceTimersByTimeAsync(60_000);
       expect(outcomes).toEqual(['reply {"successed":true,"result":{"id":7}}']);
-      expect(toasts).toEqual([]);
+      expect(toasts.messages).toEqual([]);
     });
 
     it('each request counts its own 30 s', async () => {
@@ -300,7 +298,7 @@ describe('AbpHttpInterceptor', () => {
       // Only promises stand between the reply and the failure; no timer may run yet.
       for (let i = 0; i < 50 && !failed; i++) await Promise.resolve();
       expect(failed).toBe(true);
-      expect(toasts).toEqual(['为了执行此操作，您应该进行身份验证(登录)', '登录已失效，请重新登录！']);
+      expect(toasts.messages).toEqual(['为了执行此操作，您应该进行身份验证(登录)', '登录已失效，请重新登录！']);
       expect(C.token).toBeNull();
       expect(appStore.removed).toEqual(['token']);
       expect(C.orgId).toBe(101);
@@ -317,7 +315,7 @@ describe('AbpHttpInterceptor', () => {
       (await sent(`${API}/api-goods/notAuth/member/setting`)).flush({}, { status: 401, statusText: 'Unauthorized' });
       await vi.waitFor(() => expect(failed).toBe(true));
       await new Promise((r) => setTimeout(r, 600));
-      expect(toasts).toEqual(['为了执行此操作，您应该进行身份验证(登录)']);
+      expect(toasts.messages).toEqual(['为了执行此操作，您应该进行身份验证(登录)']);
       expect(C.token).toBe('tok-123');
       expect(navigateRoot).not.toHaveBeenCalled();
     });

@@ -1,12 +1,12 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ToastController } from '@ionic/angular';
 import { C } from '../global/c';
 import { AppStorage } from './app-storage';
 import { ME_LIST_REFUSED_TEXT, NO_ORG_TEXT, OrgSelection, type OrgSelectionForm, getNowTime } from './org-selection';
 import { UserData } from './user-data';
 import type { OrgMembership } from './user-profile';
+import { BACKDROP, FakeToasts, fakeActionSheets } from '../testing/ui-kit-fakes';
 
 const LIST = '/api/Organization/user/org';
 const PROFILE = '/api/Organization/user';
@@ -20,18 +20,15 @@ const PROFILE_102 = { userName: '13800000002', mobile: '13800000002', org: { org
 describe('OrgSelection', () => {
   let selection: OrgSelection;
   let backend: HttpTestingController;
-  let toasts: string[];
+  let toasts: FakeToasts;
   let stored: Record<string, unknown>;
-  let sheets: { header?: string; buttons: { text: string; role?: string; data?: unknown }[] }[];
-  /** What the technician does with the next sheet: the index of the tapped button, or null to tap beside it. */
-  let tap: number | null;
+  let sheets: ReturnType<typeof fakeActionSheets>;
   let userData: { setNickname: ReturnType<typeof vi.fn>; setUpdateTime: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    toasts = [];
+    toasts = new FakeToasts();
     stored = {};
-    sheets = [];
-    tap = null;
+    sheets = fakeActionSheets();
     userData = { setNickname: vi.fn(async () => undefined), setUpdateTime: vi.fn(async () => undefined) };
     C.orgId = null;
     C.user = null;
@@ -39,19 +36,8 @@ describe('OrgSelection', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
-        {
-          provide: ActionSheetController,
-          useValue: {
-            create: async (options: (typeof sheets)[number]) => {
-              sheets.push(options);
-              return {
-                present: async () => undefined,
-                onDidDismiss: async () => (tap === null ? { role: 'backdrop' } : { data: options.buttons[tap].data }),
-              };
-            },
-          },
-        },
+        toasts.provide(),
+        sheets.provide(),
         {
           provide: AppStorage,
           useValue: {
@@ -93,7 +79,7 @@ describe('OrgSelection', () => {
       await answer(LIST, { successed: true, result: [THREE[0]] });
       await answer(PROFILE, { successed: true, result: { userName: '13800000001', mobile: '13800000001' } }, 101);
       const profile = await choice;
-      expect(sheets).toEqual([]);
+      expect(sheets.created).toEqual([]);
       expect(profile?.userName).toBe('13800000001');
       expect(C.user).toBe(profile);
       expect(stored).toEqual({ orgId: 101, user: profile });
@@ -104,20 +90,20 @@ describe('OrgSelection', () => {
 
   describe('several organisations', () => {
     it('asks with "请选择", one button per entry in order and no cancel; each button picks its own entry', async () => {
-      tap = 2;
+      sheets.answer({ tap: 2 });
       const choice = selection.choose({ form: 'sign-in' });
       await answer(LIST, { successed: true, result: THREE });
       await answer(PROFILE, { successed: true, result: PROFILE_102 }, 103);
       expect(await choice).toEqual(PROFILE_102);
-      expect(sheets).toHaveLength(1);
-      expect(sheets[0].header).toBe('请选择');
-      expect(sheets[0].buttons.map((b) => b.text)).toEqual(THREE.map((o) => o.orgName));
-      expect(sheets[0].buttons.some((b) => b.role === 'cancel')).toBe(false);
+      expect(sheets.created).toHaveLength(1);
+      expect(sheets.created[0].options.header).toBe('请选择');
+      expect(sheets.created[0].buttonTexts).toEqual(THREE.map((o) => o.orgName));
+      expect(sheets.created[0].options.buttons.some((b) => typeof b !== 'string' && b.role === 'cancel')).toBe(false);
       expect(stored['orgId']).toBe(103);
     });
 
     it('the first of two same-named entries is chosen by its own button', async () => {
-      tap = 1;
+      sheets.answer({ tap: 1 });
       const choice = selection.choose({ form: 'me' });
       await answer(LIST, { successed: true, result: THREE });
       await answer(PROFILE, { successed: true, result: PROFILE_102 }, 102);
@@ -127,6 +113,7 @@ describe('OrgSelection', () => {
 
     it('a sheet dismissed without a choice changes nothing and asks the server nothing more', async () => {
       C.orgId = 101;
+      sheets.answer(BACKDROP);
       const choice = selection.choose({ form: 'sign-in' });
       await answer(LIST, { successed: true, result: THREE });
       expect(await choice).toBeNull();
@@ -144,7 +131,7 @@ describe('OrgSelection', () => {
       const choice = selection.choose({ form: 'sign-in' });
       await answer(LIST, body);
       expect(await choice).toBeNull();
-      expect(toasts).toEqual([NO_ORG_TEXT]);
+      expect(toasts.messages).toEqual([NO_ORG_TEXT]);
     });
 
     it.each<[OrgSelectionForm, string]>([
@@ -154,7 +141,7 @@ describe('OrgSelection', () => {
       const choice = selection.choose({ form });
       await answer(LIST, { successed: false, message: '账号已停用' });
       expect(await choice).toBeNull();
-      expect(toasts).toEqual([text]);
+      expect(toasts.messages).toEqual([text]);
     });
 
     it('a failed list request adds no toast of its own (the interceptor reported it)', async () => {
@@ -163,7 +150,7 @@ describe('OrgSelection', () => {
       await fail(LIST);
       expect(await choice).toBeNull();
       expect(listAnswered).toHaveBeenCalledTimes(1);
-      expect(toasts).toEqual([]);
+      expect(toasts.messages).toEqual([]);
     });
   });
 
@@ -174,7 +161,7 @@ describe('OrgSelection', () => {
       ['me', true, 101, { orgId: 101 }],
     ])('in the %s form (request failed: %j) leaves orgId %j', async (form, failed, orgId, store) => {
       C.orgId = 101;
-      tap = 1;
+      sheets.answer({ tap: 1 });
       const choice = selection.choose({ form });
       await answer(LIST, { successed: true, result: THREE });
       if (failed) await fail(PROFILE);
@@ -183,7 +170,7 @@ describe('OrgSelection', () => {
       expect(C.orgId).toBe(orgId);
       expect(stored).toEqual(store);
       expect(C.user).toBeNull();
-      expect(toasts).toEqual(failed ? [] : ['该组织已停用']);
+      expect(toasts.messages).toEqual(failed ? [] : ['该组织已停用']);
     });
 
     it('in the me form with no earlier organisation removes the stored orgId again', async () => {
@@ -198,21 +185,21 @@ describe('OrgSelection', () => {
 
   it('dismisses the caller overlay once the list has answered, before the sheet', async () => {
     const order: string[] = [];
-    tap = null;
-    const choice = selection.choose({ form: 'sign-in', listAnswered: () => order.push(`answered, ${sheets.length} sheets`) });
+    sheets.answer(BACKDROP);
+    const choice = selection.choose({ form: 'sign-in', listAnswered: () => order.push(`answered, ${sheets.created.length} sheets`) });
     await answer(LIST, { successed: true, result: THREE });
     await choice;
     expect(order).toEqual(['answered, 0 sheets']);
   });
 
   it('a second call while a choice runs joins it instead of asking again', async () => {
-    tap = 0;
+    sheets.answer({ tap: 0 });
     const first = selection.choose({ form: 'me' });
     const second = selection.choose({ form: 'me' });
     await answer(LIST, { successed: true, result: THREE });
     await answer(PROFILE, { successed: true, result: PROFILE_102 });
     expect(await second).toBe(await first);
-    expect(sheets).toHaveLength(1);
+    expect(sheets.created).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { C, isEmpty } from '../global/c';
-import type { ActionReply } from '../interceptor/reply-envelopes';
+import { ServerCall, isRecord } from '../shared/server-call/server-call';
 import { AppStorage } from './app-storage';
 import { UserData } from './user-data';
 import type { OrgMembership, UserProfile } from './user-profile';
@@ -41,7 +39,7 @@ export function getNowTime(now = Date.now()): string {
  */
 @Injectable({ providedIn: 'root' })
 export class OrgSelection {
-  private readonly http = inject(HttpClient);
+  private readonly calls = inject(ServerCall);
   private readonly sheets = inject(ActionSheetController);
   private readonly topToast = inject(TopToast);
   private readonly storage = inject(AppStorage);
@@ -79,15 +77,15 @@ export class OrgSelection {
     C.orgId = entry.orgId;
     this.write(this.storage.set('orgId', entry.orgId), 'orgId');
 
-    const reply = await this.get<UserProfile>('/api/Organization/user');
-    const profile = reply?.successed === true ? reply.result : null;
-    if (!profile || typeof profile !== 'object') {
+    const reply = await this.calls.get<UserProfile>('/api/Organization/user', isRecord);
+    if (reply.kind !== 'ok') {
       // A failed request has had the interceptor's toast already; a refusal gets the server's text.
-      if (reply) await this.topToast.show(reply.message || PROFILE_REFUSED_TEXT);
+      if (reply.kind === 'refused') await this.topToast.show(reply.message || PROFILE_REFUSED_TEXT);
       if (form === 'me') this.restoreOrgId(previousOrgId);
       return null;
     }
 
+    const profile = reply.value;
     C.user = profile;
     this.write(this.storage.set('user', profile), 'user');
     this.write(this.userData.setNickname(String(profile.userName ?? '')), 'nickname');
@@ -96,14 +94,15 @@ export class OrgSelection {
   }
 
   private async run({ form, listAnswered }: OrgSelectionOptions): Promise<UserProfile | null> {
-    const reply = await this.get<OrgMembership[]>('/api/Organization/user/org');
+    const reply = await this.calls.get<unknown>('/api/Organization/user/org');
     listAnswered?.();
-    if (!reply) return null;
-    if (reply.successed !== true) {
+    if (reply.kind === 'failed') return null;
+    if (reply.kind === 'refused') {
       await this.topToast.show(form === 'me' ? ME_LIST_REFUSED_TEXT : reply.message || ME_LIST_REFUSED_TEXT);
       return null;
     }
-    this.orgList = Array.isArray(reply.result) ? reply.result : [];
+    // A list that is not a list holds no organisation.
+    this.orgList = Array.isArray(reply.value) ? reply.value : [];
     if (this.orgList.length === 0) {
       await this.topToast.show(NO_ORG_TEXT);
       return null;
@@ -124,17 +123,6 @@ export class OrgSelection {
     await sheet.present();
     const { data } = await sheet.onDidDismiss<OrgMembership>();
     return data && list.includes(data) ? data : undefined;
-  }
-
-  /** The reply, or `null` when the request failed (the interceptor has shown its toast). */
-  private async get<T>(path: string): Promise<ActionReply<T> | null> {
-    try {
-      const reply = await firstValueFrom(this.http.get<ActionReply<T>>(C.API + path));
-      return reply && typeof reply === 'object' ? reply : ({ successed: false, message: '' } as ActionReply<T>);
-    } catch {
-      // Already reported by the interceptor; the choice just stops.
-      return null;
-    }
   }
 
   private restoreOrgId(previous: typeof C.orgId): void {

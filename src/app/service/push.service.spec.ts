@@ -95,6 +95,17 @@ describe('PushService', () => {
       alerts.forEach((a) => a.action());
       expect(navigateForward.mock.calls).toEqual([['/plan-view/?id=a1'], ['/plan-view/?id=b%262']]);
     });
+
+    it.each([
+      ["a key with !'()*", "k!'(7)*", '/plan-view/?id=k%21%27%287%29%2A'],
+      ['a key with a query of its own', '8?id=9#x', '/plan-view/?id=8%3Fid%3D9%23x'],
+      ['no key', undefined, '/plan-view/?id='],
+    ])('%s stays one query value', async (_, key, link) => {
+      await service().initPush();
+      bridge.receive({ extras: { type: 1, key } });
+      alerts[0].action();
+      expect(navigateForward).toHaveBeenCalledWith(link);
+    });
   });
 
   describe('alias', () => {

@@ -1,3 +1,5 @@
+import { isRecord, readAction } from '../../shared/server-call/server-call';
+
 /** The newest Android package as the platform describes it. */
 export interface ApkDescriptor {
   version: string;
@@ -14,10 +16,9 @@ const SHA256_HEX = /^[0-9a-f]{64}$/i;
  * is refused or lacks a version or an address. The digest is kept as sent; `unsafeReason` judges it.
  */
 export function parseApkDescriptor(reply: unknown): ApkDescriptor | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const { successed, result } = reply as { successed?: unknown; result?: unknown };
-  if (successed !== true || !result || typeof result !== 'object') return null;
-  const { version, url, sha256 } = result as Record<string, unknown>;
+  const read = readAction(reply, isRecord);
+  if (read.kind !== 'ok') return null;
+  const { version, url, sha256 } = read.value;
   if (!isFilled(version) || typeof url !== 'string' || url.trim() === '') return null;
   return { version: String(version).trim(), url: url.trim(), sha256: typeof sha256 === 'string' ? sha256.trim() : '' };
 }

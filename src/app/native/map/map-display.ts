@@ -9,6 +9,12 @@ export interface MapSize {
   height: number;
 }
 
+/** An offset in px: `x` to the right, `y` down. */
+export interface MapOffset {
+  x: number;
+  y: number;
+}
+
 /** Settings of a map, fixed when it is first drawn. */
 export interface MapOptions {
   center: MapPoint;
@@ -31,34 +37,91 @@ export interface MapOptions {
   currentCity: string;
 }
 
+/** A marker's picture: `size` is the drawn box, `imageSize` the picture scaled into it. */
+export interface MarkerIcon {
+  url: string;
+  size: MapSize;
+  imageSize: MapSize;
+  /** The point of the picture that stands on the position, from its top-left corner; the map's own when absent. */
+  anchor?: MapOffset;
+}
+
 export interface MarkerOptions {
   position: MapPoint;
-  icon: { url: string; size: MapSize; imageSize: MapSize };
+  icon: MarkerIcon;
   title: string;
 }
 
 export interface LabelOptions {
   /** Plain texts, one per line; the implementation escapes them. */
   lines: string[];
-  offset: { x: number; y: number };
+  offset: MapOffset;
   style: Record<string, string>;
 }
+
+export type MapCorner = 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
+
+/** Pan buttons and zoom: `large` with a zoom slider, `small` with zoom buttons. */
+export interface NavigationControl {
+  kind: 'navigation';
+  type: 'large' | 'small';
+  anchor: MapCorner;
+  offset: MapOffset;
+  showZoomInfo: boolean;
+  /** The locate button inside the control. */
+  enableGeolocation: boolean;
+}
+
+/** The map service's own locate control, with its default settings. */
+export interface GeolocationControl {
+  kind: 'geolocation';
+}
+
+export type MapControl = NavigationControl | GeolocationControl;
+
+/** The traffic layer; `predictDate` shows the forecast of a weekday (1 Monday … 7 Sunday) and hour. */
+export interface TrafficLayerOptions {
+  predictDate?: { weekday: number; hour?: number };
+}
+
+/** An added tile layer; without tile addresses of its own it draws nothing over the map. */
+export interface TileLayerOptions {
+  transparentPng: boolean;
+}
+
+export type RouteKind = 'driving' | 'walking';
 
 export interface DrawnMarker {
   /** Starts the bounce animation, without end. */
   bounce(): void;
   setLabel(label: LabelOptions): void;
   setPosition(position: MapPoint): void;
+  /** Takes the marker off the map. */
+  remove(): void;
+}
+
+/** A route search drawn on the map. */
+export interface DrawnRoute {
+  /** Takes the route and its markers off the map. */
+  clear(): void;
 }
 
 export interface DrawnMap {
   centerAndZoom(center: MapPoint, zoom: number): void;
   addMarker(options: MarkerOptions): DrawnMarker;
+  addControl(control: MapControl): void;
+  addTrafficLayer(options: TrafficLayerOptions): void;
+  addTileLayer(options: TileLayerOptions): void;
+  /**
+   * Searches a route from `from` to `to` with the map service and draws it, fitting the view to
+   * it. The search's own start and end markers get `endpointIcon`.
+   */
+  searchRoute(kind: RouteKind, from: MapPoint, to: MapPoint, endpointIcon: MarkerIcon): DrawnRoute;
   /** Takes the map's overlays down and empties its box. */
   destroy(): void;
 }
 
-/** Draws maps with markers and labels into a box of the page. */
+/** Draws maps with markers, labels, controls, layers and routes into a box of the page. */
 export abstract class MapDisplay {
   /**
    * Whether the map service can draw here. Baidu's map script is loaded by the start page beside
@@ -66,8 +129,8 @@ export abstract class MapDisplay {
    */
   abstract isAvailable(): boolean;
   /**
-   * Draws a map into `container`.
-   * @throws NativeUnavailableError when `isAvailable()` is false.
+   * Draws a map into `container`; resolves once it is drawn at its centre.
+   * @throws NativeUnavailableError (rejects) when `isAvailable()` is false.
    */
-  abstract create(container: HTMLElement, options: MapOptions): DrawnMap;
+  abstract create(container: HTMLElement, options: MapOptions): Promise<DrawnMap>;
 }

@@ -2,11 +2,10 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { ElevatorExtendRoutingModule } from './elevator-extend-routing.module';
 import { ElevatorExtendPage } from './elevator-extend.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ElevatorExtendRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule],
   declarations: [ElevatorExtendPage],
 })
 export class ElevatorExtendModule {}

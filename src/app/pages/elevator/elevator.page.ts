@@ -2,7 +2,7 @@ import { Component, inject, viewChild } from '@angular/core';
 import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import type { Elevator } from '../../shared/elevator/elevator';
 import { PagedList } from '../../shared/paged-list/paged-list';
-import { encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../shared/page-links/page-link';
 
 @Component({
   selector: 'page-elevator',
@@ -35,10 +35,10 @@ export class ElevatorPage {
   }
 
   protected openDetail(elevator: Elevator): void {
-    this.nav.navigateForward(`/elevator-detail/?id=${encodeQueryValue(elevator.id)}`);
+    this.nav.navigateForward(pageLink('elevator-detail', { id: elevator.id }));
   }
 
   protected startRepair(elevator: Elevator): void {
-    this.nav.navigateForward(`/repair-edit/?id=${encodeQueryValue(elevator.id)}`);
+    this.nav.navigateForward(pageLink('repair-edit', { id: elevator.id }));
   }
 }

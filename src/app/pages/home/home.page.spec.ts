@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import { ConfirmAlert } from '../../providers/confirm-alert';
-import { AppUpdateCheck } from './app-update-check';
+import { AppUpdateCheck } from '../../providers/app-update-check';
 import './home.module';
 import { HomePage } from './home.page';
 

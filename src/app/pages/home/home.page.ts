@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import { ConfirmAlert } from '../../providers/confirm-alert';
+import { AppUpdateCheck, newVersionMessage } from '../../providers/app-update-check';
 import { hasSession, readSession } from '../../providers/session-check';
 import { ServerCall, isRecord } from '../../shared/server-call/server-call';
-import { AppUpdateCheck, newVersionMessage } from './app-update-check';
-import { type RescueRow, type RescueTaskLists, rescueFormUrl, rescueRows } from './rescue-rows';
+import { type RescueTaskLists, rescueFormLink } from '../../shared/rescue-task/rescue-task';
+import { type RescueRow, rescueRows } from './rescue-rows';
 
 export const RESCUE_POLL_MS = 5000;
 export const VERSION_CHECK_DELAY_MS = 3000;
@@ -125,6 +126,6 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   protected openRescue(row: RescueRow): void {
-    this.nav.navigateForward(rescueFormUrl(row));
+    this.nav.navigateForward(rescueFormLink(row.task, row.type));
   }
 }

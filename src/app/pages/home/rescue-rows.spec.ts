@@ -1,4 +1,5 @@
-import { type RescueTask, rescueFormUrl, rescueRows } from './rescue-rows';
+import { type RescueTask, rescueFormLink } from '../../shared/rescue-task/rescue-task';
+import { rescueRows } from './rescue-rows';
 
 const task = (id: number): RescueTask => ({ id, fixingId: id + 1000, itemName: `项目${id}`, buildCellNumber: '1栋1号梯', faultTime: '2024-05-01 08:00:00' });
 
@@ -28,12 +29,13 @@ describe('rescueRows', () => {
   });
 });
 
-describe('rescueFormUrl', () => {
+describe('the rescue form link of a row', () => {
   it.each([
     [{ id: 9004, fixingId: 1010 }, 3, '/rescue-edit/?rid=9004&eid=1010&type=3'],
     [{ id: 'a/b c', fixingId: '1+2&x=3' }, 1, '/rescue-edit/?rid=a%2Fb%20c&eid=1%2B2%26x%3D3&type=1'],
     [{ id: 1, fixingId: null }, 2, '/rescue-edit/?rid=1&eid=&type=2'],
+    [{ id: "9'(1)", fixingId: '1*!' }, 2, '/rescue-edit/?rid=9%27%281%29&eid=1%2A%21&type=2'],
   ] as const)('%j as stage %i opens %s', (fields, type, url) => {
-    expect(rescueFormUrl({ task: fields as never, action: '应答', type })).toBe(url);
+    expect(rescueFormLink(fields as never, type)).toBe(url);
   });
 });

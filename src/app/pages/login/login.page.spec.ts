@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import { CredentialStore } from '../../native/credential-store/credential-store';
 import { FakeCredentialStore } from '../../native/credential-store/fake-credential-store';
@@ -13,6 +13,7 @@ import { PushService } from '../../service/push.service';
 import './login.module';
 import { LoginPage } from './login.page';
 import { signInPath, signInRequest } from './sign-in-request';
+import { FakeLoadings, FakeToasts } from '../../testing/ui-kit-fakes';
 
 describe('signInRequest', () => {
   const form = { username: '13800000001', password: 'demo1234', smsCode: '012345' };
@@ -33,34 +34,20 @@ describe('signInRequest', () => {
 describe('LoginPage', () => {
   let page: LoginPage;
   let backend: HttpTestingController;
-  let toasts: string[];
-  let overlay: { message: string; dismissed: number };
+  let toasts: FakeToasts;
+  let loadings: FakeLoadings;
   let choose: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    toasts = [];
-    overlay = { message: '', dismissed: 0 };
+    toasts = new FakeToasts();
+    loadings = new FakeLoadings();
     choose = vi.fn(async () => null);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async ({ message }: { message: string }) => {
-              overlay.message = message;
-              return {
-                present: async () => undefined,
-                dismiss: async () => void overlay.dismissed++,
-                set message(text: string) {
-                  overlay.message = text;
-                },
-              };
-            },
-          },
-        },
+        toasts.provide(),
+        loadings.provide(),
         { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
         { provide: AppStorage, useValue: { set: async () => undefined, get: async () => null } },
         { provide: UserData, useValue: { login: vi.fn(async () => undefined), getUsername: async () => null } },
@@ -85,8 +72,14 @@ describe('LoginPage', () => {
     it('asks for the phone number first and sends nothing', () => {
       page.sendSms();
       backend.expectNone(() => true);
-      expect(toasts).toEqual([]);
-      return Promise.resolve().then(() => expect(toasts).toEqual(['请输入手机号']));
+      expect(toasts.messages).toEqual([]);
+      return Promise.resolve().then(() => expect(toasts.messages).toEqual(['请输入手机号']));
+    });
+
+    it("sends a typed number with brackets, stars or quotes percent-encoded as one path segment", () => {
+      page.login.username = "(0731)138*'!";
+      page.sendSms();
+      backend.expectOne(C.API + '/api-uaa/validata/smsCode/%280731%29138%2A%27%21');
     });
 
     it('counts down from 60 a second after a sent code, and frees the button at 61 s', async () => {
@@ -95,7 +88,7 @@ describe('LoginPage', () => {
       page.sendSms();
       backend.expectOne(C.API + '/api-uaa/validata/smsCode/138%200000%2F0001').flush({ code: 200, msg: '验证码已发送', data: null });
       await vi.advanceTimersByTimeAsync(0);
-      expect(toasts).toEqual(['验证码发送成功']);
+      expect(toasts.messages).toEqual(['验证码发送成功']);
       expect(page.smsLabel).toBe('发送短信');
       await vi.advanceTimersByTimeAsync(1000);
       expect(page.smsLabel).toBe('发送短信(60)');
@@ -117,7 +110,7 @@ describe('LoginPage', () => {
       page.sendSms();
       backend.expectOne(() => true).flush(reply);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(toasts).toEqual(shown);
+      expect(toasts.messages).toEqual(shown);
       expect(page.smsLabel).toBe('发送短信');
     });
 
@@ -135,8 +128,8 @@ describe('LoginPage', () => {
       await new Promise((resolve) => setTimeout(resolve));
       backend.expectOne(C.API + '/api/passport/login').flush({ successed: false, result: null, message: '' });
       await done;
-      expect(overlay.dismissed).toBe(1);
-      expect(toasts).toEqual([]);
+      expect(loadings.last!.dismissed).toBe(1);
+      expect(toasts.messages).toEqual([]);
       expect(choose).not.toHaveBeenCalled();
       expect(C.token).toBeNull();
     });
@@ -149,7 +142,7 @@ describe('LoginPage', () => {
       backend.expectOne(C.API + '/api/passport/login').flush({ successed: true, result: 'tok-1', message: '' });
       await done;
       expect(C.token).toBe('tok-1');
-      expect(overlay.message).toBe('获取组织信息');
+      expect(loadings.last!.messages).toEqual(['正在登录', '获取组织信息']);
       expect(choose).toHaveBeenCalledWith(expect.objectContaining({ form: 'sign-in' }));
     });
   });

@@ -1,9 +1,6 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { LoadingController, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { C, isEmpty } from '../../global/c';
-import type { ActionReply, CenterReply } from '../../interceptor/reply-envelopes';
 import { CredentialStore } from '../../native/credential-store/credential-store';
 import { NativeUnavailableError } from '../../native/native-error';
 import { StatusBarControl } from '../../native/status-bar/status-bar-control';
@@ -15,8 +12,13 @@ import type { OrgMembership, UserProfile } from '../../providers/user-profile';
 import { PushService } from '../../service/push.service';
 import { type SignInForm, type SignInMode, signInPath, signInRequest } from './sign-in-request';
 import { TopToast } from '../../providers/top-toast';
+import { ServerCall } from '../../shared/server-call/server-call';
+import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 
 export const SIGN_IN_OVERLAY_MS = 6000;
+
+/** A sign-in token: a text or number that is there (a record is no token). */
+const isToken = (payload: unknown): payload is string | number => !isEmpty(payload) && typeof payload !== 'object';
 
 @Component({
   selector: 'page-login',
@@ -25,7 +27,7 @@ export const SIGN_IN_OVERLAY_MS = 6000;
   standalone: false,
 })
 export class LoginPage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpClient);
+  private readonly calls = inject(ServerCall);
   private readonly nav = inject(NavController);
   private readonly topToast = inject(TopToast);
   private readonly loadings = inject(LoadingController);
@@ -103,18 +105,15 @@ export class LoginPage implements OnInit, OnDestroy {
     }
     this.requestingSms = true;
     // The typed number goes into the path: encoded, it stays one segment whatever was typed.
-    this.http.get<CenterReply>(C.API + '/api-uaa/validata/smsCode/' + encodeURIComponent(phone)).subscribe({
-      next: (reply) => {
-        this.requestingSms = false;
-        if (reply?.code === 200) {
-          void this.topToast.show('验证码发送成功');
-          this.runTimer();
-        } else if (reply?.msg) {
-          void this.topToast.show(reply.msg);
-        }
-      },
-      // The interceptor has shown why; the button is free again.
-      error: () => (this.requestingSms = false),
+    void this.calls.getCenter('/api-uaa/validata/smsCode/' + encodePathSegment(phone)).then((reply) => {
+      // After a failure the interceptor has shown why; either way the button is free again.
+      this.requestingSms = false;
+      if (reply.kind === 'ok') {
+        void this.topToast.show('验证码发送成功');
+        this.runTimer();
+      } else if (reply.kind === 'refused' && reply.message) {
+        void this.topToast.show(reply.message);
+      }
     });
   }
 
@@ -137,22 +136,15 @@ export class LoginPage implements OnInit, OnDestroy {
     await loading.present();
     const dismiss = () => void loading.dismiss().catch(() => undefined);
 
-    let reply: ActionReply<unknown> | null;
-    try {
-      reply = await firstValueFrom(this.http.post<ActionReply<unknown>>(C.API + signInPath(this.loginModel), signInRequest(this.login, this.loginModel)));
-    } catch {
-      // The interceptor's toast is the only report.
+    const reply = await this.calls.post(signInPath(this.loginModel), signInRequest(this.login, this.loginModel), isToken);
+    if (reply.kind !== 'ok') {
       dismiss();
-      return;
-    }
-    const token = reply?.successed === true ? reply.result : null;
-    if (isEmpty(token) || typeof token === 'object') {
-      dismiss();
-      if (reply?.message) void this.topToast.show(reply.message);
+      // After a failure the interceptor's toast is the only report.
+      if (reply.kind === 'refused' && reply.message) void this.topToast.show(reply.message);
       return;
     }
 
-    C.token = String(token);
+    C.token = String(reply.value);
     this.write(this.storage.set('token', C.token), 'token');
     this.userData.login(username).catch(() => console.warn('sign-in flag could not be stored'));
     loading.message = '获取组织信息';

@@ -1,18 +1,19 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import './scan-qr.module';
 import { FakeQrScanner } from '../../native/qr-scanner/fake-qr-scanner';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
 import { CAMERA_REFUSED_TEXT, OPEN_DELAY_MS, START_DELAY_MS, ScanQrPage } from './scan-qr.page';
+import { FakeToasts } from '../../testing/ui-kit-fakes';
 
 describe('ScanQrPage', () => {
   let scanner: FakeQrScanner;
   let http: HttpTestingController;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
-  let toasts: string[];
+  let toasts: FakeToasts;
   let page: ScanQrPage;
 
   beforeEach(() => {
@@ -20,17 +21,14 @@ describe('ScanQrPage', () => {
     C.API = 'http://platform';
     scanner = new FakeQrScanner();
     nav = { navigateForward: vi.fn() };
-    toasts = [];
+    toasts = new FakeToasts();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: QrScanner, useValue: scanner },
         { provide: NavController, useValue: nav },
-        {
-          provide: ToastController,
-          useValue: { create: async (o: { message: string; duration: number; position: string }) => ({ present: async () => void toasts.push(`${o.message}|${o.duration}|${o.position}`) }) },
-        },
+        toasts.provide(),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -89,7 +87,7 @@ describe('ScanQrPage', () => {
         await startScanning();
         expect(shown()).toBe(true);
         expect(scanner.calls).toEqual(['prepare']);
-        expect(toasts).toEqual([`${CAMERA_REFUSED_TEXT}|3000|top`]);
+        expect(toasts.shown).toEqual([{ message: CAMERA_REFUSED_TEXT, duration: 3000, position: 'top' }]);
       },
     );
 
@@ -98,7 +96,7 @@ describe('ScanQrPage', () => {
       await startScanning();
       expect(shown()).toBe(true);
       expect(scanner.calls).toEqual(['prepare']);
-      expect(toasts).toEqual([]);
+      expect(toasts.shown).toEqual([]);
     });
 
     it('a refusal that arrives after the page was left says nothing', async () => {
@@ -107,7 +105,7 @@ describe('ScanQrPage', () => {
       page.ionViewWillLeave();
       scanner.answer('denied');
       await vi.advanceTimersByTimeAsync(0);
-      expect(toasts).toEqual([]);
+      expect(toasts.shown).toEqual([]);
     });
   });
 
@@ -119,6 +117,7 @@ describe('ScanQrPage', () => {
       const request = http.expectOne('http://platform/api/Fixing/lift/1003');
       scanner.calls.length = 0;
       request.flush({ successed: true, result: { id: 1003 } });
+      await vi.advanceTimersByTimeAsync(0);
       expect(shown()).toBe(false);
       await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS - 1);
       expect(scanner.calls).toContain('destroy');
@@ -135,6 +134,7 @@ describe('ScanQrPage', () => {
     it('opens nothing when the page is left before the 500 ms', async () => {
       scanner.decode('a?id=1003');
       http.expectOne('http://platform/api/Fixing/lift/1003').flush({ successed: true, result: {} });
+      await vi.advanceTimersByTimeAsync(0);
       page.ionViewWillLeave();
       await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
       expect(nav.navigateForward).not.toHaveBeenCalled();
@@ -145,7 +145,7 @@ describe('ScanQrPage', () => {
       scanner.calls.length = 0;
       http.expectOne('http://platform/api/Fixing/lift/9999').flush({ successed: false, message: '未找到该电梯' });
       await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
-      expect(toasts).toEqual(['未找到该电梯|2000|top']);
+      expect(toasts.shown).toEqual([{ message: '未找到该电梯', duration: 2000, position: 'top' }]);
       expect(shown()).toBe(true);
       expect(scanner.calls).toEqual([]);
       expect(nav.navigateForward).not.toHaveBeenCalled();

@@ -1,10 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { C } from '../../global/c';
-import type { ActionReply } from '../../interceptor/reply-envelopes';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
-import { encodePathSegment, encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../shared/page-links/page-link';
+import { ServerCall } from '../../shared/server-call/server-call';
+import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 import { elevatorIdFromQr } from './qr-text';
 import { TopToast } from '../../providers/top-toast';
 
@@ -23,7 +22,7 @@ export const CAMERA_REFUSED_TEXT = '相机未授权，无法扫码';
 })
 export class ScanQrPage implements OnInit, OnDestroy {
   private readonly scanner = inject(QrScanner);
-  private readonly http = inject(HttpClient);
+  private readonly calls = inject(ServerCall);
   private readonly nav = inject(NavController);
   private readonly topToast = inject(TopToast);
 
@@ -74,14 +73,11 @@ export class ScanQrPage implements OnInit, OnDestroy {
   loadData(text: string): void {
     const id = elevatorIdFromQr(text);
     if (id === null) return;
-    this.http.get<ActionReply>(`${C.API}/api/Fixing/lift/${encodePathSegment(id)}`).subscribe({
-      next: (reply) => {
-        if (this.left) return;
-        if (reply?.successed === true) this.open(id);
-        else this.topToast.show(reply?.message || '未找到该电梯', 2000);
-      },
-      // The interceptor has shown its toast; scanning goes on.
-      error: () => undefined,
+    void this.calls.get(`/api/Fixing/lift/${encodePathSegment(id)}`).then((reply) => {
+      // After a failure the interceptor has shown its toast; scanning goes on.
+      if (this.left || reply.kind === 'failed') return;
+      if (reply.kind === 'ok') this.open(id);
+      else this.topToast.show(reply.message || '未找到该电梯', 2000);
     });
   }
 
@@ -109,7 +105,7 @@ export class ScanQrPage implements OnInit, OnDestroy {
     setTimeout(() => {
       if (this.left) return;
       // The detail takes the scanner's place: going back leads to the screen before it.
-      this.nav.navigateForward(`/elevator-detail/?id=${encodeQueryValue(id)}`, { replaceUrl: true, animated: false });
+      this.nav.navigateForward(pageLink('elevator-detail', { id }), { replaceUrl: true, animated: false });
     }, OPEN_DELAY_MS);
   }
 

@@ -2,11 +2,10 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { SpeakerListPageRoutingModule } from './speaker-list-routing.module';
 import { SpeakerListPage } from './speaker-list.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SpeakerListPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule],
   declarations: [SpeakerListPage],
 })
 export class SpeakerListModule {}

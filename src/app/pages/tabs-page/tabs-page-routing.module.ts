@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AboutPageRoutingModule } from '../about/about-routing.module';
 import { HomePage } from '../home/home.page';
+import { SessionDetailPageRoutingModule } from '../session-detail/session-detail-routing.module';
+import { SpeakerDetailPageRoutingModule } from '../speaker-detail/speaker-detail-routing.module';
+import { SpeakerListPageRoutingModule } from '../speaker-list/speaker-list-routing.module';
 import { TabsPage } from './tabs-page';
 
-const session = () => import('../session-detail/session-detail.module').then((m) => m.SessionDetailModule);
+const session = () => SessionDetailPageRoutingModule;
 
-// The tab pages' modules are bundled with the shell (see TabsModule), so no tab waits for a load.
+// The tab pages come with the shell, so no tab waits for a load; each page's routing module adds its
+// route where the shell places it.
 const routes: Routes = [
   {
     path: 'tabs',
@@ -22,22 +27,22 @@ const routes: Routes = [
       {
         path: 'speakers',
         children: [
-          { path: '', loadChildren: () => import('../speaker-list/speaker-list.module').then((m) => m.SpeakerListModule) },
+          { path: '', loadChildren: () => SpeakerListPageRoutingModule },
           { path: 'session/:sessionId', loadChildren: session },
           {
             path: 'speaker-details/:speakerId',
-            loadChildren: () => import('../speaker-detail/speaker-detail.module').then((m) => m.SpeakerDetailModule),
+            loadChildren: () => SpeakerDetailPageRoutingModule,
           },
         ],
       },
       {
         path: 'about',
-        children: [{ path: '', loadChildren: () => import('../about/about.module').then((m) => m.AboutModule) }],
+        children: [{ path: '', loadChildren: () => AboutPageRoutingModule }],
       },
       { path: '', redirectTo: '/app/tabs/home', pathMatch: 'full' },
     ],
   },
-  // The tab modules bring their own empty-path routes along; "/app" alone still means the home tab.
+  // "/app" alone means the home tab too.
   { path: '', redirectTo: '/app/tabs/home', pathMatch: 'full' },
 ];
 

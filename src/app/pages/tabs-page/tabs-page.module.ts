@@ -10,7 +10,7 @@ import { TabsPage } from './tabs-page';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';
 
 @NgModule({
-  // The shell's own routes first: the tab modules bring their empty-path routes along.
+  // The page modules come without routes; the shell's routing module places each page.
   imports: [
     CommonModule,
     IonicModule,

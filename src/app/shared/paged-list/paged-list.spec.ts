@@ -1,43 +1,17 @@
-import { Subject } from 'rxjs';
 import { C } from '../../global/c';
+import { FakePageServer } from '../../testing/fake-page-server';
 import { APPLY_DELAY_MS, PagedList, REFRESHER_CLOSE_MS, SEARCH_DEBOUNCE_MS } from './paged-list';
-
-/** A server whose replies the test sends by hand, one pending request per call. */
-class FakeServer {
-  readonly calls: { url: URL; reply: Subject<unknown> }[] = [];
-  readonly fetch = (url: string) => {
-    const reply = new Subject<unknown>();
-    this.calls.push({ url: new URL(url), reply });
-    return reply;
-  };
-
-  query(i: number): Record<string, string> {
-    return Object.fromEntries(this.calls[i].url.searchParams);
-  }
-
-  /** Answers request `i` with the items of its page out of `total` numbered rows. */
-  answer(i: number, total: number): void {
-    const page = Number(this.calls[i].url.searchParams.get('page'));
-    const items = Array.from({ length: total }, (_, n) => n + 1).slice((page - 1) * 10, page * 10);
-    this.calls[i].reply.next({ successed: true, result: items, totalCount: total });
-    this.calls[i].reply.complete();
-  }
-
-  failAt(i: number): void {
-    this.calls[i].reply.error(new Error('offline'));
-  }
-}
 
 const control = () => ({ complete: vi.fn<() => void>() });
 
 describe('PagedList', () => {
-  let server: FakeServer;
+  let server: FakePageServer;
   let paged: PagedList<number>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     C.API = 'http://platform';
-    server = new FakeServer();
+    server = new FakePageServer();
     paged = new PagedList<number>({ path: '/api/Fixing/lift', search: true }, server.fetch);
   });
 
@@ -210,8 +184,8 @@ describe('PagedList', () => {
     });
 
     it.each([
-      ['a failed call', (s: FakeServer, i: number) => s.failAt(i)],
-      ['a reply without a list', (s: FakeServer, i: number) => s.calls[i].reply.next({ successed: false, result: null })],
+      ['a failed call', (s: FakePageServer, i: number) => s.failAt(i)],
+      ['a reply without a list', (s: FakePageServer, i: number) => s.calls[i].reply.next({ successed: false, result: null })],
     ])('after %s the next scroll asks for the same page again and the rows stay', (_, breakIt) => {
       paged.reload();
       server.answer(0, 25);
@@ -224,6 +198,88 @@ describe('PagedList', () => {
       expect(paged.list).toHaveLength(10);
       paged.loadMore(control());
       expect(server.query(2).page).toBe('2');
+    });
+  });
+  describe('a path that follows the page', () => {
+    it('reads the path at every load, so a new path applies from the next load on', () => {
+      let path = '/api/Maintain/ohs?status=0';
+      const jobs = new PagedList<number>({ path: () => path, search: true }, server.fetch);
+      jobs.reload();
+      path = '/api/Maintain/ohs?status=1';
+      jobs.reload();
+      expect([server.address(0), server.address(1)]).toEqual([
+        '/api/Maintain/ohs?status=0&page=1&limit=10&appKeyWord=',
+        '/api/Maintain/ohs?status=1&page=1&limit=10&appKeyWord=',
+      ]);
+    });
+
+    it.each([
+      ['the stage list it names', { result: { toAnswer: [7, 8], toReach: [9] }, totalCount: 2 }, [7, 8]],
+      ['an absent stage list as empty', { result: { toReach: [9] }, totalCount: 0 }, []],
+    ])('takes rows out of the result through its reader: %s', (_, body, rows) => {
+      const stages = new PagedList<number>(
+        { path: '/api/Emergency/fail/list?handleType=0', rows: (result) => (result as { toAnswer?: number[] } | null)?.toAnswer ?? [] },
+        server.fetch,
+      );
+      stages.reload();
+      server.reply(0, { successed: true, ...body });
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(stages.list).toEqual(rows);
+    });
+  });
+
+  describe('clear', () => {
+    it('empties the rows at once and drops the replies still on their way, ending their spinners', () => {
+      paged.reload();
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      const scroll = control();
+      paged.loadMore(scroll);
+      paged.clear();
+      expect(paged.list).toEqual([]);
+      server.answer(1, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(paged.list).toEqual([]);
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('lets the next load ask for page 1 again', () => {
+      paged.reload();
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      paged.clear();
+      paged.loadData();
+      expect(server.query(1).page).toBe('1');
+      server.answer(1, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(paged.list).toHaveLength(10);
+    });
+  });
+
+  describe('remove', () => {
+    it('takes the very row out and keeps the total', () => {
+      const records = new PagedList<{ id: number }>({ path: '/api/Maintain/ohs?status=0' }, server.fetch);
+      records.reload();
+      server.reply(0, { successed: true, result: [{ id: 1 }, { id: 1 }, { id: 2 }], totalCount: 13 });
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      const [, second] = records.list!;
+      expect(records.remove(second)).toBe(true);
+      expect(records.list).toHaveLength(2);
+      expect(records.list![0]).not.toBe(second);
+      expect(records.total).toBe(13);
+    });
+
+    it('changes nothing for a row that a reload has replaced meanwhile', () => {
+      const records = new PagedList<{ id: number }>({ path: '/api/Maintain/ohs?status=0' }, server.fetch);
+      records.reload();
+      server.reply(0, { successed: true, result: [{ id: 1 }], totalCount: 1 });
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      const confirmed = records.list![0];
+      records.reload();
+      server.reply(1, { successed: true, result: [{ id: 1 }], totalCount: 1 });
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(records.remove(confirmed)).toBe(false);
+      expect(records.list).toEqual([{ id: 1 }]);
     });
   });
 });

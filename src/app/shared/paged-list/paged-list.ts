@@ -17,18 +17,28 @@ export interface Completable {
   complete(): unknown;
 }
 
+/** Where a list's pages come from; every member is read afresh at each load. */
 export interface PagedListSource {
-  /** Server path after `API`, with any fixed query keys of its own ("/api/Maintain/ohs?status=0"). */
-  path: string;
+  /**
+   * Server path after `API`, with any fixed query keys of its own ("/api/Maintain/ohs?status=0").
+   * A function (or a getter) for a list whose path follows a choice of the page, such as a segment.
+   */
+  path: string | (() => string);
   /** Keys sent before `page` and `limit`, read at each load (the elevator of a history). */
   params?: () => readonly (readonly [string, unknown])[];
   /** Lists with a search bar send `keywords` as `appKeyWord`. */
   search?: boolean;
+  /**
+   * Picks the rows out of the reply's `result`, for a list whose `result` is not itself the list
+   * (the rescue stages: one list per stage). Without it `result` is the list.
+   */
+  rows?: (result: unknown) => unknown;
 }
 
 export type PageFetch = (url: string) => Observable<unknown>;
 
-interface Trigger {
+/** Who asked for a load: its spinner is ended once the reply has been applied or dropped. */
+export interface Trigger {
   infiniteScroll?: Completable;
   refresher?: Completable;
 }
@@ -38,7 +48,18 @@ interface Trigger {
  * demand, pull-to-refresh, a resting search and a reload of page 1 on every entry.
  *
  * Create it in a field initialiser of the page (it takes the HTTP client from the injector) and
- * bind `list`, `total`, `keywords` and `infiniteDisabled` in the template.
+ * bind `list`, `total`, `keywords` and `infiniteDisabled` in the template:
+ * - `reload()` on every entry of the page; `loadMore(target)` from the infinite scroll;
+ *   `doRefresh(target)` from the refresher; `keywordsChange(text)` from the search bar;
+ * - `clear()` empties the rows at once (before a reload of another path), `remove(row)` takes
+ *   one row out after a delete.
+ *
+ * Rules it keeps: a reply is shown 500 ms after it arrives; a reply of a load that a later
+ * reload, refresh, search or clear has replaced is dropped, but still ends the spinner that asked
+ * for it; a failed page (HTTP failure or a reply without a list) steps the counter back and ends
+ * the infinite scroll's spinner, so the next scroll asks for the same page; a refresher closes
+ * at the reply or 1500 ms after the pull, whichever is first; a search waits until the text has
+ * rested for 1000 ms.
  */
 export class PagedList<T> {
   keywords = '';
@@ -58,7 +79,7 @@ export class PagedList<T> {
     private readonly fetch: PageFetch = defaultFetch(),
   ) {}
 
-  /** Reload from page 1: on every entry of the page. */
+  /** Reload from page 1 (on every entry of the page); replaces the rows when the reply comes. */
   reload(): void {
     this.reset();
     this.loadData();
@@ -81,6 +102,27 @@ export class PagedList<T> {
     setTimeout(close, REFRESHER_CLOSE_MS);
   }
 
+  /**
+   * Empties the rows at once, so the page's "暂无数据" shows, and drops every reply still on its
+   * way; the next load asks for page 1.
+   */
+  clear(): void {
+    this.reset();
+    this.list = [];
+  }
+
+  /**
+   * Takes `row` (the very record shown) out of the rows; `total` keeps its value. A row that a
+   * reload has meanwhile replaced is no longer shown and nothing changes.
+   * @returns whether the row was shown and has been taken out.
+   */
+  remove(row: T): boolean {
+    const index = this.list?.indexOf(row) ?? -1;
+    if (index < 0) return false;
+    this.list = this.list!.filter((_, i) => i !== index);
+    return true;
+  }
+
   /** Every change of the search text; only a text that has rested for a second reloads. */
   keywordsChange(text: string | null | undefined): void {
     const noted = text ?? '';
@@ -92,10 +134,12 @@ export class PagedList<T> {
     }, SEARCH_DEBOUNCE_MS);
   }
 
+  /** Asks for the page after the last one asked for; the infinite scroll and refresher pass themselves. */
   loadData(trigger: Trigger = {}): void {
     this.page += 1;
     const ticket: LoadTicket = { generation: this.generation, page: this.page, byInfiniteScroll: !!trigger.infiniteScroll };
-    const url = pageUrl(C.API + this.source.path, {
+    const { path, rows } = this.source;
+    const url = pageUrl(C.API + (typeof path === 'function' ? path() : path), {
       params: this.source.params?.(),
       page: ticket.page,
       limit: this.limit,
@@ -103,7 +147,7 @@ export class PagedList<T> {
     });
     this.fetch(url).subscribe({
       next: (reply) => {
-        const content = readPage<T>(reply);
+        const content = readPage<T>(rows ? pickRows(reply, rows) : reply);
         if (!content) return this.fail(ticket, trigger);
         setTimeout(() => this.apply(ticket, trigger, content), APPLY_DELAY_MS);
       },
@@ -133,6 +177,12 @@ export class PagedList<T> {
     this.page = pageAfterFailure(this.page, ticket, this.generation);
     trigger.infiniteScroll?.complete();
   }
+}
+
+/** The reply with its rows in `result`, for a reader that finds them deeper inside. */
+function pickRows(reply: unknown, rows: (result: unknown) => unknown): unknown {
+  if (!reply || typeof reply !== 'object') return reply;
+  return { ...reply, result: rows((reply as { result?: unknown }).result) };
 }
 
 function defaultFetch(): PageFetch {

@@ -24,7 +24,10 @@ export const isRecord = (payload: unknown): payload is Record<string, any> =>
 export const isList = (payload: unknown): payload is any[] => Array.isArray(payload);
 export const isPresent = (payload: unknown): payload is NonNullable<unknown> => payload !== null && payload !== undefined;
 
-/** Reads an ActionReply (`successed`, `result`, `message`) of the `/api/` calls. */
+/**
+ * Reads an ActionReply (`successed`, `result`, `message`) of the `/api/` calls: only `successed`
+ * true with a payload that passes `check` is a success.
+ */
 export function readAction<T = any>(reply: unknown, check: PayloadCheck<T> = anyPayload): CallResult<T> {
   const envelope = isRecord(reply) ? reply : {};
   const message = typeof envelope['message'] === 'string' ? envelope['message'] : '';
@@ -32,11 +35,15 @@ export function readAction<T = any>(reply: unknown, check: PayloadCheck<T> = any
   return { kind: 'ok', value: envelope['result'], message };
 }
 
-/** Reads a CenterReply (`code`, `msg`, `data`) of the `/api-center/` family, the SMS code and registration. */
+/**
+ * Reads a CenterReply (`code`, `msg`, `data`) of the `/api-center/` family, the SMS code and
+ * registration. Only the number 200 is a success, as the sign-in and sign-up pages have it: a
+ * text "200" is refused.
+ */
 export function readCenter<T = any>(reply: unknown, check: PayloadCheck<T> = anyPayload): CallResult<T> {
   const envelope = isRecord(reply) ? reply : {};
   const message = typeof envelope['msg'] === 'string' ? envelope['msg'] : '';
-  if (Number(envelope['code']) !== 200 || envelope['code'] === '' || !check(envelope['data'])) return { kind: 'refused', message };
+  if (envelope['code'] !== 200 || !check(envelope['data'])) return { kind: 'refused', message };
   return { kind: 'ok', value: envelope['data'], message };
 }
 

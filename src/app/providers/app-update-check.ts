@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { AppUpdate } from '../../native/app-update/app-update';
-import { isNewerVersion, parseApkDescriptor, sha256Matches, unsafeReason } from '../../native/app-update/safe-update';
-import { ConfirmAlert } from '../../providers/confirm-alert';
-import { TopToast } from '../../providers/top-toast';
+import { AppUpdate } from '../native/app-update/app-update';
+import { isNewerVersion, parseApkDescriptor, sha256Matches, unsafeReason } from '../native/app-update/safe-update';
+import { ConfirmAlert } from './confirm-alert';
+import { TopToast } from './top-toast';
 
 /** How a check ended; the home page only logs it. */
 export type UpdateCheckOutcome = 'no-descriptor' | 'current' | 'unsafe' | 'offered';

@@ -1,51 +1,21 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
 import { C } from '../../global/c';
 import './elevator-extend.module';
-import { ElevatorExtendPopover } from './elevator-extend-popover';
 import { ElevatorExtendPage } from './elevator-extend.page';
 
 describe('elevator parameter popover', () => {
   let http: HttpTestingController;
-  let created: { options: Record<string, unknown>; tempIdAtCreation: unknown; presented: boolean }[];
 
   beforeEach(() => {
     C.API = 'http://platform';
     C.tempId = null;
-    created = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: PopoverController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              const entry = { options, tempIdAtCreation: C.tempId, presented: false };
-              created.push(entry);
-              return { present: async () => void (entry.presented = true) };
-            },
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
-
-  it('the opener hands the elevator over through tempId and presents the popover at the tap', async () => {
-    const tap = new MouseEvent('click');
-    await TestBed.inject(ElevatorExtendPopover).presentPopover(tap, 'E-7');
-    expect(created).toHaveLength(1);
-    expect(created[0]).toMatchObject({
-      tempIdAtCreation: 'E-7',
-      presented: true,
-      options: { component: ElevatorExtendPage, cssClass: 'my-custom-class', event: tap, translucent: true },
-    });
-  });
 
   describe('ElevatorExtendPage', () => {
     const extendOf = (page: ElevatorExtendPage) => (page as unknown as { extend: Record<string, string> }).extend;

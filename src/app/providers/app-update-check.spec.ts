@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
-import { AppUpdate } from '../../native/app-update/app-update';
-import { FakeAppUpdate } from '../../native/app-update/fake-app-update';
-import { ConfirmAlert } from '../../providers/confirm-alert';
+import { AppUpdate } from '../native/app-update/app-update';
+import { FakeAppUpdate } from '../native/app-update/fake-app-update';
+import { ConfirmAlert } from './confirm-alert';
 import { AppUpdateCheck, CHECKSUM_MISMATCH_TEXT, DOWNLOAD_FAILED_TEXT, INSTALLER_FAILED_TEXT } from './app-update-check';
+import { FakeLoadings, FakeToasts } from '../testing/ui-kit-fakes';
 
 const DIGEST = 'c0ffee'.padEnd(64, '0');
 const URL = 'https://platform.example/api/App/apk/version';
@@ -11,10 +11,10 @@ const URL = 'https://platform.example/api/App/apk/version';
 describe('AppUpdateCheck', () => {
   let update: FakeAppUpdate;
   let check: AppUpdateCheck;
-  let toasts: string[];
+  let toasts: FakeToasts;
   let questions: string[];
   let confirmAction: (() => void | Promise<void>) | null;
-  let overlays: { presented: number; dismissed: number };
+  let loadings: FakeLoadings;
 
   const descriptor = (fields: Record<string, unknown> = {}) => ({
     successed: true,
@@ -23,10 +23,10 @@ describe('AppUpdateCheck', () => {
 
   beforeEach(() => {
     update = new FakeAppUpdate();
-    toasts = [];
+    toasts = new FakeToasts();
     questions = [];
     confirmAction = null;
-    overlays = { presented: 0, dismissed: 0 };
+    loadings = new FakeLoadings();
     TestBed.configureTestingModule({
       providers: [
         { provide: AppUpdate, useValue: update },
@@ -39,16 +39,8 @@ describe('AppUpdateCheck', () => {
             },
           },
         },
-        { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => ({
-              present: async () => void overlays.presented++,
-              dismiss: async () => void overlays.dismissed++,
-            }),
-          },
-        },
+        toasts.provide(),
+        loadings.provide(),
       ],
     });
     check = TestBed.inject(AppUpdateCheck);
@@ -72,13 +64,13 @@ describe('AppUpdateCheck', () => {
     update.descriptor = reply;
     expect(await check.check(URL, installed)).toBe(outcome);
     expect(questions).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts.messages).toEqual([]);
   });
 
   it('passes an unreadable descriptor on as a failure, without a word to the technician', async () => {
     update.descriptor = new Error('offline');
     await expect(check.check(URL, '1.1.0')).rejects.toThrow('offline');
-    expect(toasts).toEqual([]);
+    expect(toasts.messages).toEqual([]);
   });
 
   it.each([
@@ -88,7 +80,7 @@ describe('AppUpdateCheck', () => {
     update.descriptor = descriptor(fields);
     expect(await check.check(URL, '1.1.0')).toBe('unsafe');
     expect(questions).toEqual([]);
-    expect(toasts).toEqual([text]);
+    expect(toasts.messages).toEqual([text]);
     expect(update.downloadUrls).toEqual([]);
   });
 
@@ -103,8 +95,8 @@ describe('AppUpdateCheck', () => {
       await confirmAction!();
       expect(update.downloadUrls).toEqual(['https://download.example/jiangtu.apk']);
       expect(update.installed).toEqual([update.downloaded]);
-      expect(toasts).toEqual([]);
-      expect(overlays).toEqual({ presented: 1, dismissed: 1 });
+      expect(toasts.messages).toEqual([]);
+      expect(loadings.created.map(({ presented, dismissed }) => ({ presented, dismissed }))).toEqual([{ presented: 1, dismissed: 1 }]);
     });
 
     it.each([
@@ -122,8 +114,8 @@ describe('AppUpdateCheck', () => {
       arrange();
       await confirmAction!();
       expect(update.installed).toEqual([]);
-      expect(toasts).toEqual([text]);
-      expect(overlays).toEqual({ presented: 1, dismissed: 1 });
+      expect(toasts.messages).toEqual([text]);
+      expect(loadings.created.map(({ presented, dismissed }) => ({ presented, dismissed }))).toEqual([{ presented: 1, dismissed: 1 }]);
     });
   });
 });
