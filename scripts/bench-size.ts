@@ -93,6 +93,32 @@ async function main(): Promise<void> {
   const lazy = readdirSync(dist).filter((f) => f.endsWith('.js') && !entry.has(f) && !loadedBySomeScreen.has(f));
   const largest = lazy.map((f) => [f, gz(f)] as const).sort((a, b) => b[1] - a[1]).slice(0, 3);
   console.log(`largest lazy chunks: ${largest.map(([f, size]) => `${kb(size)} (${f})`).join(', ')}`);
+
+  // The chart library must travel with the statistics page alone: name every file that holds it.
+  const report = pageChunks('ReportModule', lazy, entry);
+  const chartFiles = readdirSync(dist).filter((f) => f.endsWith('.js') && readFileSync(join(dist, f), 'utf8').includes('_echarts_instance_'));
+  console.log(`report page chunk:  ${kb(total(report))} gzip (${report.join(', ') || 'not found'})`);
+  console.log(`chart library in:   ${chartFiles.join(', ') || 'no file'}${chartFiles.some((f) => entry.has(f)) ? ' (INITIAL!)' : ''}`);
+}
+
+const staticImports = (file: string) =>
+  [...readFileSync(join(dist, file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]);
+
+/** A page module's chunk with the chunks only it imports, found by the module's exported name. */
+function pageChunks(moduleName: string, lazy: string[], entry: Set<string>): string[] {
+  const first = lazy.find((f) => new RegExp(`export\\{[^}]*\\bas ${moduleName}\\b`).test(readFileSync(join(dist, f), 'utf8')));
+  if (!first) return [];
+  const files = new Set([first]);
+  const open = [first];
+  while (open.length) {
+    for (const dep of staticImports(open.pop()!)) {
+      if (!entry.has(dep) && !files.has(dep)) {
+        files.add(dep);
+        open.push(dep);
+      }
+    }
+  }
+  return [...files];
 }
 
 main().catch((error) => {

@@ -1,14 +1,16 @@
 import { FileStore } from './file-store';
 import { seedIds } from './ids';
+import { type AccountData, seedAccount } from './seed/account-seed';
 import { type AuthData, seedAuth } from './seed/auth-seed';
 import { type ElevatorData, seedElevators } from './seed/elevator-seed';
 import { type HomeData, seedHome } from './seed/home-seed';
+import { type MaintainData, seedMaintain } from './seed/maintain-seed';
 import { type SignupData, seedSignup } from './seed/signup-seed';
 
 export type { Org, User } from './seed/auth-seed';
 
 /** Everything the stand-in platform keeps, fresh from the seed at each start. */
-export interface Db extends AuthData, SignupData, HomeData, ElevatorData {
+export interface Db extends AuthData, SignupData, HomeData, ElevatorData, AccountData, MaintainData {
   /** Where the platform "sends" texts (SMS codes): the server console. */
   log: (line: string) => void;
   /** Uploaded and seeded files (`newId` of ./ids hands out record ids). */
@@ -19,7 +21,17 @@ export interface Db extends AuthData, SignupData, HomeData, ElevatorData {
 
 /** The seed of every area; a seed that refers to files puts them into `files`. */
 function seed(files: FileStore): Omit<Db, 'log'> {
-  return { files, ...seedIds(), ...seedAuth(), ...seedSignup(), ...seedHome(), ...seedElevators() };
+  const archive = seedElevators();
+  return {
+    files,
+    ...seedIds(),
+    ...seedAuth(),
+    ...seedSignup(),
+    ...seedHome(),
+    ...archive,
+    ...seedMaintain(archive.elevators, files),
+    ...seedAccount(files),
+  };
 }
 
 export function createDb(log: (line: string) => void): Db {

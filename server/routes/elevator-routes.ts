@@ -7,12 +7,13 @@ import type { Elevator } from '../seed/elevator-seed';
 /** Fields that the archive search looks through, as the platform's list search does. */
 const SEARCHED: (keyof Elevator)[] = ['registrationCode', 'itemName', 'buildCellNumber', 'brandName', 'maintainUnitName', 'manageUnitName'];
 
-function inOrg(ctx: Ctx) {
+/** Keeps the rows of the organisation the caller acts for. */
+export function inOrg(ctx: Ctx) {
   return (row: { orgId: number }) => String(row.orgId) === ctx.orgId;
 }
 
 /** Records of one elevator when `fixingId` is given, else all of the organisation; newest first as seeded. */
-function history<T extends { orgId: number; fixingId: number }>(ctx: Ctx, rows: T[]) {
+export function history<T extends { orgId: number; fixingId: number }>(ctx: Ctx, rows: T[]) {
   const fixingId = ctx.query.get('fixingId');
   return pagedList(ctx, rows.filter(inOrg(ctx)).filter((r) => fixingId === null || String(r.fixingId) === fixingId));
 }
@@ -33,20 +34,6 @@ export function registerElevatorRoutes(router: Router): void {
     return found ? ok(found) : refused('未找到该电梯');
   });
 
-  router.post('/api/Plan/mtplan/start', 'org', (ctx) => {
-    const fixingId = String(ctx.body['fixingId'] ?? '');
-    const plan = ctx.db.maintainPlans.filter(inOrg(ctx)).find((p) => String(p.fixingId) === fixingId);
-    if (!plan) return refused('该电梯暂无待保养计划');
-    if (plan.status === 1 && plan.lockBy !== ctx.user!.id) {
-      const holder = ctx.db.users.find((u) => u.id === plan.lockBy);
-      return refused(`该电梯保养已由${holder?.nickName ?? '其他人员'}开启`);
-    }
-    plan.status = 1;
-    plan.lockBy = ctx.user!.id;
-    return ok(plan);
-  });
-
-  router.get('/api/Maintain/mts', 'org', (ctx) => history(ctx, ctx.db.maintainRecords));
   router.get('/api/Maintain/ohs', 'org', (ctx) => {
     const status = ctx.query.get('status');
     return history(ctx, ctx.db.repairRecords.filter((r) => status === null || String(r.status) === status));

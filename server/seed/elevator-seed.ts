@@ -25,33 +25,6 @@ export interface Elevator {
   latitude: number | null;
 }
 
-/** A maintenance plan as "/api/Plan/mtplan/start" hands it back; `status` 0 waits, 1 is under way. */
-export interface MaintenancePlan {
-  id: number;
-  orgId: number;
-  fixingId: number;
-  maintainType: number;
-  status: 0 | 1;
-  /** The user who started it, while it is under way. */
-  lockBy: number | null;
-  registrationCode: string;
-  itemName: string;
-  buildCellNumber: string;
-  brandName: string;
-  className: string;
-  classId: number;
-  brandId: number;
-}
-
-export interface MaintenanceRecord {
-  id: number;
-  orgId: number;
-  fixingId: number;
-  maintainType: number;
-  maintainUser?: { id: number; nickName: string }[];
-  endTime: string;
-}
-
 export interface RepairRecord {
   id: number;
   orgId: number;
@@ -83,8 +56,6 @@ export interface ElevatorExtend {
 
 export interface ElevatorData {
   elevators: Elevator[];
-  maintainPlans: MaintenancePlan[];
-  maintainRecords: MaintenanceRecord[];
   repairRecords: RepairRecord[];
   annualRecords: AnnualRecord[];
   elevatorExtends: Map<string, ElevatorExtend>;
@@ -101,7 +72,7 @@ const PROJECTS: { itemName: string; districtName: string; street: string; usePla
   { itemName: '雨花亭医院', districtName: '雨花区', street: '韶山中路456号', usePlaceName: '医院', manageUnitName: '湖南康乐物业服务有限公司', lng: 113.0138, lat: 28.1631 },
 ];
 
-const BRANDS = [
+export const BRANDS = [
   { brandName: '三菱', brandId: 1 },
   { brandName: '奥的斯', brandId: 2 },
   { brandName: '通力', brandId: 3 },
@@ -109,7 +80,7 @@ const BRANDS = [
   { brandName: '迅达', brandId: 5 },
 ];
 
-const CLASSES = [
+export const CLASSES = [
   { className: '曳引式乘客电梯', classId: 11 },
   { className: '无机房乘客电梯', classId: 12 },
   { className: '载货电梯', classId: 13 },
@@ -173,47 +144,11 @@ export function seedElevators(): ElevatorData {
   // An elevator freshly taken over: no dates on file yet.
   Object.assign(elevators[24], { lastMaintainTime: '', planMaintainTime: '', lastOverhaulTime: '', lastAnnualTime: '' });
 
-  const maintainPlans: MaintenancePlan[] = [];
-  elevators.forEach((e, i) => {
-    // The last four of each organisation have no plan due; 1021 has one already under way by 李卫东.
-    if (e.id % 1000 > 21) return;
-    const brand = BRANDS.find((b) => b.brandName === e.brandName)!;
-    const kind = CLASSES.find((c) => c.className === e.className)!;
-    maintainPlans.push({
-      id: 5001 + i,
-      orgId: e.orgId,
-      fixingId: e.id,
-      maintainType: i % 4,
-      status: e.id === 1021 ? 1 : 0,
-      lockBy: e.id === 1021 ? 2 : null,
-      registrationCode: e.registrationCode,
-      itemName: e.itemName,
-      buildCellNumber: e.buildCellNumber,
-      brandName: e.brandName,
-      className: e.className,
-      classId: kind.classId,
-      brandId: brand.brandId,
-    });
-  });
-
-  const maintainRecords: MaintenanceRecord[] = [];
   const repairRecords: RepairRecord[] = [];
   const annualRecords: AnnualRecord[] = [];
   let recordId = 1;
   for (const e of elevators) {
     const n = e.id % 1000;
-    // 1001 has a long history (more than one page); 1002 has never had an annual inspection.
-    const maintained = n === 1 ? 12 : n % 4;
-    for (let k = 0; k < maintained; k++) {
-      maintainRecords.push({
-        id: recordId++,
-        orgId: e.orgId,
-        fixingId: e.id,
-        maintainType: k % 4,
-        maintainUser: k % 5 === 4 ? undefined : k % 2 === 0 ? [TECHNICIANS[0], TECHNICIANS[1]] : [TECHNICIANS[2]],
-        endTime: instant(6 - Math.floor(k / 4), 28 - (k % 4) * 7, 9 + (k % 8), (k * 13) % 60),
-      });
-    }
     for (let k = 0; k < (n === 1 ? 3 : n % 3); k++) {
       repairRecords.push({
         id: recordId++,
@@ -225,6 +160,7 @@ export function seedElevators(): ElevatorData {
         status: 1,
       });
     }
+    // 1002 has never had an annual inspection.
     if (n !== 2) {
       for (let k = 0; k < (n === 1 ? 2 : 1); k++) {
         annualRecords.push({
@@ -252,5 +188,5 @@ export function seedElevators(): ElevatorData {
     });
   }
 
-  return { elevators, maintainPlans, maintainRecords, repairRecords, annualRecords, elevatorExtends };
+  return { elevators, repairRecords, annualRecords, elevatorExtends };
 }

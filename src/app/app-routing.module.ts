@@ -69,8 +69,12 @@ export const routes: Routes = [
     path: 'rescue-edit/:eid:rid:type',
     loadChildren: () => import('./pages/rescue-edit/rescue-edit.module').then((m) => m.RescueEditModule),
   },
-  { path: 'signature', loadChildren: () => import('./pages/signature/signature.module').then((m) => m.SignatureModule) },
-  { path: 'voice', loadChildren: () => import('./pages/voice/voice.module').then((m) => m.VoiceModule) },
+  // The modals' declaring modules carry no routes (forms import them); their routes live in the routing modules.
+  {
+    path: 'signature',
+    loadChildren: () => import('./pages/signature/signature-routing.module').then((m) => m.SignatureRoutingModule),
+  },
+  { path: 'voice', loadChildren: () => import('./pages/voice/voice-routing.module').then((m) => m.VoiceRoutingModule) },
   { path: 'telephone', loadChildren: () => import('./pages/telephone/telephone.module').then((m) => m.TelephoneModule) },
   { path: 'notice', loadChildren: () => import('./pages/notice/notice.module').then((m) => m.NoticeModule) },
   { path: 'cert', loadChildren: () => import('./pages/cert/cert.module').then((m) => m.CertModule) },

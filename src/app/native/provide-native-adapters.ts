@@ -6,14 +6,19 @@ import { WebAppExit } from './app-exit/web-app-exit';
 import { AppUpdate } from './app-update/app-update';
 import { CapacitorAppUpdate } from './app-update/capacitor-app-update';
 import { WebAppUpdate } from './app-update/web-app-update';
+import { AudioRecorder } from './audio-recorder/audio-recorder';
+import { PhotoCamera } from './camera/photo-camera';
 import { CapacitorCredentialStore } from './credential-store/capacitor-credential-store';
 import { CredentialStore } from './credential-store/credential-store';
 import { WebCredentialStore } from './credential-store/web-credential-store';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import { DeviceInfo } from './device-info/device-info';
 import { WebDeviceInfo } from './device-info/web-device-info';
+import { FileTransfer } from './file-transfer/file-transfer';
+import { lazyAdapter } from './lazy-adapter';
 import { BaiduMapDisplay } from './map/baidu-map-display';
 import { MapDisplay } from './map/map-display';
+import { MediaAddress } from './media-address/media-address';
 import { CordovaNavigationBar } from './navigation-bar/cordova-navigation-bar';
 import { NavigationBarControl } from './navigation-bar/navigation-bar-control';
 import { WebNavigationBar } from './navigation-bar/web-navigation-bar';
@@ -32,6 +37,9 @@ import { WebSplashScreen } from './splash-screen/web-splash-screen';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
 import { StatusBarControl } from './status-bar/status-bar-control';
 import { WebStatusBar } from './status-bar/web-status-bar';
+import { VideoCapture } from './video-capture/video-capture';
+
+const capture = () => import('./capture-implementations');
 
 /** The one place that decides which implementation of each native capability runs. */
 export function provideNativeAdapters(native = Capacitor.isNativePlatform()): Provider[] {
@@ -52,5 +60,11 @@ export function provideNativeAdapters(native = Capacitor.isNativePlatform()): Pr
     // Baidu's JavaScript map runs in the web view on the phone as in a browser.
     pick(MapDisplay, BaiduMapDisplay, BaiduMapDisplay),
     pick(QrScanner, CapacitorQrScanner, WebQrScanner),
+    // Capture and transfer load with their first use: only the job forms and the account pages need them.
+    lazyAdapter(PhotoCamera, ['takePhoto'], () => capture().then((m) => (native ? m.CapacitorPhotoCamera : m.WebPhotoCamera))),
+    lazyAdapter(VideoCapture, ['captureVideo'], () => capture().then((m) => (native ? m.CordovaVideoCapture : m.WebVideoCapture))),
+    lazyAdapter(AudioRecorder, ['directory', 'start'], () => capture().then((m) => (native ? m.CordovaAudioRecorder : m.WebAudioRecorder))),
+    lazyAdapter(FileTransfer, ['upload'], () => capture().then((m) => (native ? m.CapacitorFileTransfer : m.WebFileTransfer))),
+    lazyAdapter(MediaAddress, ['convert', 'show'], () => capture().then((m) => (native ? m.CapacitorMediaAddress : m.WebMediaAddress))),
   ];
 }

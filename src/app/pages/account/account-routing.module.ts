@@ -8,4 +8,4 @@ const routes: Routes = [{ path: '', component: AccountPage }];
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class AccountRoutingModule {}
+export class AccountPageRoutingModule {}

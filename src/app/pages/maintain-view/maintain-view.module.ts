@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { RecordMediaModule } from '../../shared/record-media/record-media.module';
 import { MaintainViewRoutingModule } from './maintain-view-routing.module';
 import { MaintainViewPage } from './maintain-view.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, MaintainViewRoutingModule],
+  imports: [CommonModule, IonicModule, MaintainViewRoutingModule, RecordMediaModule],
   declarations: [MaintainViewPage],
 })
 export class MaintainViewModule {}

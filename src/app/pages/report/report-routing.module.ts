@@ -8,4 +8,4 @@ const routes: Routes = [{ path: '', component: ReportPage }];
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class ReportRoutingModule {}
+export class ReportPageRoutingModule {}

@@ -1,12 +1,15 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { SignatureRoutingModule } from './signature-routing.module';
 import { SignaturePage } from './signature.page';
 
+/**
+ * Declares the signature pad modal, without routes: the forms that open it import this module,
+ * and routes here would show the pad at the form's own address.
+ */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SignatureRoutingModule],
+  imports: [CommonModule, IonicModule],
   declarations: [SignaturePage],
+  exports: [SignaturePage],
 })
 export class SignatureModule {}

@@ -8,4 +8,4 @@ const routes: Routes = [{ path: '', component: SupportPage }];
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class SupportRoutingModule {}
+export class SupportPageRoutingModule {}

@@ -1,12 +1,15 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { VoiceRoutingModule } from './voice-routing.module';
 import { VoicePage } from './voice.page';
 
+/**
+ * Declares the voice recorder modal, without routes: the forms that open it import this module,
+ * and routes here would show the recorder at the form's own address.
+ */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, VoiceRoutingModule],
+  imports: [CommonModule, IonicModule],
   declarations: [VoicePage],
+  exports: [VoicePage],
 })
 export class VoiceModule {}

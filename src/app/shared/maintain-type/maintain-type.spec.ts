@@ -23,3 +23,4 @@ describe('maintainTypeText', () => {
     expect(maintainTypeText(type)).toBe(text);
   });
 });
+

@@ -7,3 +7,4 @@ const NAMES: readonly string[] = ['半月保', '季度保', '半年保', '年度
 export function maintainTypeText(type: unknown): string {
   return typeof type === 'number' && Number.isInteger(type) && type >= 0 && type < NAMES.length ? NAMES[type] : '';
 }
+

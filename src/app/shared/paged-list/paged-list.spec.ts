@@ -1,6 +1,7 @@
 import { C } from '../../global/c';
 import { FakePageServer } from '../../testing/fake-page-server';
 import { APPLY_DELAY_MS, PagedList, REFRESHER_CLOSE_MS, SEARCH_DEBOUNCE_MS } from './paged-list';
+import { readCenterPage } from './paged-rules';
 
 const control = () => ({ complete: vi.fn<() => void>() });
 
@@ -280,6 +281,48 @@ describe('PagedList', () => {
       vi.advanceTimersByTime(APPLY_DELAY_MS);
       expect(records.remove(confirmed)).toBe(false);
       expect(records.list).toEqual([{ id: 1 }]);
+    });
+  });
+
+  describe('a list of another server family', () => {
+    const notices = () =>
+      new PagedList<{ id: number }>(
+        {
+          path: '/api-center/mobile/msg/notice/list',
+          paging: (page, limit) => [
+            ['pageSize', limit],
+            ['pageNum', page],
+          ],
+          read: readCenterPage,
+          applyDelayMs: 200,
+        },
+        server.fetch,
+      );
+    const page = (records: number[], total: number) => ({ code: 200, msg: '', data: { records: records.map((id) => ({ id })), total } });
+
+    it('asks with its own keys and envelope, and shows a reply after its own delay', () => {
+      const list = notices();
+      list.reload();
+      expect(server.address(0)).toBe('/api-center/mobile/msg/notice/list?pageSize=10&pageNum=1');
+      server.reply(0, page([1, 2], 12));
+      vi.advanceTimersByTime(199);
+      expect(list.list).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(list.list).toEqual([{ id: 1 }, { id: 2 }]);
+      expect(list.total).toBe(12);
+    });
+
+    it('a page without data steps the counter back and ends the scroll, so the same page is asked again', () => {
+      const list = notices();
+      list.reload();
+      server.reply(0, page([1], 11));
+      vi.advanceTimersByTime(200);
+      const scroll = control();
+      list.loadMore(scroll);
+      server.reply(1, { code: 500, msg: '系统繁忙', data: null });
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
+      list.loadMore(control());
+      expect(server.query(2)).toEqual({ pageSize: '10', pageNum: '2' });
     });
   });
 });

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { C } from '../../global/c';
-import { type LoadTicket, applyPage, isStale, pageAfterFailure, pageUrl, readPage } from './paged-rules';
+import { type LoadTicket, type PageContent, applyPage, isStale, pageAfterFailure, pageUrl, readPage } from './paged-rules';
 
 export const PAGE_SIZE = 10;
 /** Replies are shown a moment after they arrive, so the spinner of a fast reply does not flicker. */
@@ -18,7 +18,7 @@ export interface Completable {
 }
 
 /** Where a list's pages come from; every member is read afresh at each load. */
-export interface PagedListSource {
+export interface PagedListSource<T = unknown> {
   /**
    * Server path after `API`, with any fixed query keys of its own ("/api/Maintain/ohs?status=0").
    * A function (or a getter) for a list whose path follows a choice of the page, such as a segment.
@@ -33,6 +33,12 @@ export interface PagedListSource {
    * (the rescue stages: one list per stage). Without it `result` is the list.
    */
   rows?: (result: unknown) => unknown;
+  /** Paging keys for a server family that names them otherwise (the notices: `pageSize`, `pageNum`). */
+  paging?: (page: number, limit: number) => readonly (readonly [string, unknown])[];
+  /** Reads the page out of a reply of another envelope (`readCenterPage`); a PagedReply by default. */
+  read?: (reply: unknown) => PageContent<T> | null;
+  /** How long after its arrival a reply is shown; 500 ms by default. */
+  applyDelayMs?: number;
 }
 
 export type PageFetch = (url: string) => Observable<unknown>;
@@ -54,9 +60,9 @@ export interface Trigger {
  * - `clear()` empties the rows at once (before a reload of another path), `remove(row)` takes
  *   one row out after a delete.
  *
- * Rules it keeps: a reply is shown 500 ms after it arrives; a reply of a load that a later
- * reload, refresh, search or clear has replaced is dropped, but still ends the spinner that asked
- * for it; a failed page (HTTP failure or a reply without a list) steps the counter back and ends
+ * Rules it keeps: a reply is shown 500 ms after it arrives (or `applyDelayMs`); a reply of a
+ * load that a later reload, refresh, search or clear has replaced is dropped, but still ends the
+ * spinner that asked for it; a failed page (HTTP failure or a reply without a list) steps the counter back and ends
  * the infinite scroll's spinner, so the next scroll asks for the same page; a refresher closes
  * at the reply or 1500 ms after the pull, whichever is first; a search waits until the text has
  * rested for 1000 ms.
@@ -75,7 +81,7 @@ export class PagedList<T> {
   private generation = 0;
 
   constructor(
-    private readonly source: PagedListSource,
+    private readonly source: PagedListSource<T>,
     private readonly fetch: PageFetch = defaultFetch(),
   ) {}
 
@@ -138,18 +144,19 @@ export class PagedList<T> {
   loadData(trigger: Trigger = {}): void {
     this.page += 1;
     const ticket: LoadTicket = { generation: this.generation, page: this.page, byInfiniteScroll: !!trigger.infiniteScroll };
-    const { path, rows } = this.source;
+    const { path, rows, read, applyDelayMs = APPLY_DELAY_MS } = this.source;
     const url = pageUrl(C.API + (typeof path === 'function' ? path() : path), {
       params: this.source.params?.(),
       page: ticket.page,
       limit: this.limit,
       keywords: this.source.search ? this.keywords : undefined,
+      paging: this.source.paging,
     });
     this.fetch(url).subscribe({
       next: (reply) => {
-        const content = readPage<T>(rows ? pickRows(reply, rows) : reply);
+        const content = read ? read(reply) : readPage<T>(rows ? pickRows(reply, rows) : reply);
         if (!content) return this.fail(ticket, trigger);
-        setTimeout(() => this.apply(ticket, trigger, content), APPLY_DELAY_MS);
+        setTimeout(() => this.apply(ticket, trigger, content), applyDelayMs);
       },
       // The interceptor has already told the technician; the list only recovers.
       error: () => this.fail(ticket, trigger),

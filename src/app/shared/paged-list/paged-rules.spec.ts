@@ -1,4 +1,4 @@
-import { type ListView, type LoadTicket, applyPage, isStale, pageAfterFailure, pageUrl, readPage } from './paged-rules';
+import { type ListView, type LoadTicket, applyPage, isStale, pageAfterFailure, pageUrl, readCenterPage, readPage } from './paged-rules';
 
 describe('pageUrl', () => {
   it.each([
@@ -76,5 +76,40 @@ describe('stale replies and failed pages', () => {
     ['steps a failed first page back to 0', 1, { generation: 5, page: 1, byInfiniteScroll: false }, 5, 0],
   ])('%s', (_, current, failed, generation, expected) => {
     expect(pageAfterFailure(current, failed, generation)).toBe(expected);
+  });
+});
+
+describe('pageUrl with paging keys of their own', () => {
+  it('sends them in their order in place of page and limit', () => {
+    const url = pageUrl('http://h/api-center/mobile/msg/notice/list', {
+      page: 2,
+      limit: 10,
+      paging: (page, limit) => [
+        ['pageSize', limit],
+        ['pageNum', page],
+      ],
+    });
+    expect(url).toBe('http://h/api-center/mobile/msg/notice/list?pageSize=10&pageNum=2');
+  });
+});
+
+describe('readCenterPage', () => {
+  it('takes the records and the total out of `data`, whatever `code` says', () => {
+    expect(readCenterPage({ code: 500, data: { records: [{ id: 1 }], total: '11' } })).toEqual({ items: [{ id: 1 }], total: 11 });
+    expect(readCenterPage({ code: 200, data: { records: [], total: 0 } })).toEqual({ items: [], total: 0 });
+  });
+
+  it.each([
+    ['no data', { code: 500, msg: 'x' }],
+    ['data that is no record', { code: 200, data: [] }],
+    ['no records', { code: 200, data: { total: 3 } }],
+    ['records that are no list', { code: 200, data: { records: {}, total: 3 } }],
+    ['no total', { code: 200, data: { records: [] } }],
+    ['an empty total', { code: 200, data: { records: [], total: '' } }],
+    ['a total that is no number', { code: 200, data: { records: [], total: 'many' } }],
+    ['a total that is true', { code: 200, data: { records: [], total: true } }],
+    ['no reply', null],
+  ])('gives null for %s', (_, reply) => {
+    expect(readCenterPage(reply)).toBeNull();
   });
 });

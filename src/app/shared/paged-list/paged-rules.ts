@@ -8,11 +8,17 @@ export interface PageQuery {
   limit: number;
   /** The search text; `undefined` for lists without a search bar, which send no `appKeyWord`. */
   keywords?: string;
+  /** Paging keys in the order the list's server family expects; `page` then `limit` by default. */
+  paging?: (page: number, limit: number) => readonly (readonly [string, unknown])[];
 }
 
 /** The list's address: the path (with any fixed query of its own), then the list's keys, `page`, `limit`, `appKeyWord`. */
 export function pageUrl(address: string, query: PageQuery): string {
-  const keys: (readonly [string, unknown])[] = [...(query.params ?? []), ['page', query.page], ['limit', query.limit]];
+  const paging = query.paging?.(query.page, query.limit) ?? [
+    ['page', query.page],
+    ['limit', query.limit],
+  ];
+  const keys: (readonly [string, unknown])[] = [...(query.params ?? []), ...paging];
   if (query.keywords !== undefined) keys.push(['appKeyWord', query.keywords]);
   return appendQuery(address, keys);
 }
@@ -33,6 +39,19 @@ export function readPage<T>(reply: unknown): PageContent<T> | null {
   const total = Number(totalCount);
   if (!Array.isArray(result) || totalCount === null || totalCount === '' || !Number.isFinite(total)) return null;
   return { items: result as T[], total };
+}
+
+/**
+ * Reads a paged CenterReply of the `/api-center/` family: the page in `data.records`, the size of
+ * the query in `data.total`. `code` is not looked at; a reply without them gives `null`.
+ */
+export function readCenterPage<T>(reply: unknown): PageContent<T> | null {
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  if (!data || typeof data !== 'object') return null;
+  const { records, total } = data as { records?: unknown; total?: unknown };
+  const count = Number(total);
+  if (!Array.isArray(records) || total === null || total === '' || typeof total === 'boolean' || !Number.isFinite(count)) return null;
+  return { items: records as T[], total: count };
 }
 
 /** One load as it was sent: which reset it belongs to, which page it asked for, and who asked. */

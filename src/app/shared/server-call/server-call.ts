@@ -36,6 +36,14 @@ export function readAction<T = any>(reply: unknown, check: PayloadCheck<T> = any
 }
 
 /**
+ * Reads only the payload of an ActionReply, for the loads that take `result` as it comes whatever
+ * `successed` says; the value may be absent, so the caller checks what it needs.
+ */
+export function readResult(reply: unknown): CallResult<unknown> {
+  return { kind: 'ok', value: isRecord(reply) ? reply['result'] : undefined, message: '' };
+}
+
+/**
  * Reads a CenterReply (`code`, `msg`, `data`) of the `/api-center/` family, the SMS code and
  * registration. Only the number 200 is a success, as the sign-in and sign-up pages have it: a
  * text "200" is refused.
@@ -57,6 +65,11 @@ export class ServerCall {
 
   get<T = any>(path: string, check?: PayloadCheck<T>): Promise<CallResult<T>> {
     return settle(this.http.get(C.API + path), (reply) => readAction(reply, check));
+  }
+
+  /** GET whose `result` is taken as it comes (`readResult`); only a failed request is `failed`. */
+  load(path: string): Promise<CallResult<unknown>> {
+    return settle(this.http.get(C.API + path), readResult);
   }
 
   post<T = any>(path: string, body: unknown, check?: PayloadCheck<T>): Promise<CallResult<T>> {

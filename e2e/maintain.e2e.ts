@@ -1,0 +1,259 @@
+import { type Page, expect, test } from '@playwright/test';
+import { readStore, seedStore } from './support/app-store';
+import { blockMapScript, watchConsole } from './support/console';
+import { signedIn } from './support/session';
+import { useStandIn } from './support/stand-in';
+
+const standIn = useStandIn();
+
+test.beforeEach(async ({ page }) => {
+  await blockMapScript(page);
+  standIn.reset();
+  await signedIn(page, standIn);
+});
+
+const list = (page: Page) => page.locator('page-maintain');
+const rows = (page: Page) => list(page).locator('.job');
+const segment = (page: Page, value: string) => list(page).locator(`ion-segment-button[value="${value}"]`);
+
+const SEGMENTS = [
+  { value: 'plan', label: '待保养', path: '/api/Plan/mtplans', query: '?1=1', first: '电梯编号' },
+  { value: 'ing', label: '保养中', path: '/api/Plan/mtplans', query: '?isMaintain=true', first: '电梯编号' },
+  { value: 'done', label: '已完成', path: '/api/Maintain/mts', query: '?1=1', first: '维保单号：' },
+] as const;
+
+/** The first line's value of each row: the elevator code of a plan, the number of a record. */
+function firstValues(page: Page): Promise<string[]> {
+  return rows(page).evaluateAll((blocks) => blocks.map((b) => b.querySelector('.line .value')!.textContent!.trim()));
+}
+
+function listRequests(path: string): string[] {
+  return standIn.requests.filter((r) => r.path === path).map((r) => r.query);
+}
+
+async function openList(page: Page, value: string = 'plan'): Promise<void> {
+  await page.goto(`${standIn.url}/maintain`);
+  await expect(rows(page).first()).toBeVisible();
+  if (value !== 'plan') {
+    await segment(page, value).click();
+    await expect(segment(page, value)).toHaveClass(/segment-button-checked/);
+    await expect(rows(page)).toHaveCount(10);
+  }
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+  await list(page)
+    .locator('ion-content')
+    .evaluate(async (content: any) => {
+      const box = await content.getScrollElement();
+      await content.scrollToPoint(0, Math.max(0, box.scrollHeight - box.clientHeight - 200), 0);
+      await new Promise((r) => setTimeout(r, 50));
+      await content.scrollToBottom(0);
+    });
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await list(page).locator('ion-searchbar input').fill(text);
+}
+
+/** The first line's value of the rows a search of `text` finds in a segment, as the seed holds them. */
+function searchedRows(value: string, text: string): string[] {
+  if (value === 'done') return standIn.db.maintainRecords.filter((r) => r.orgId === 101 && r.itemName.includes(text)).map((r) => r.maintainNo).slice(0, 10);
+  const status = value === 'ing' ? 1 : 0;
+  return standIn.db.maintainPlans.filter((p) => p.orgId === 101 && p.status === status && p.itemName.includes(text)).map((p) => p.registrationCode).slice(0, 10);
+}
+
+const codes = (ids: number[]) => ids.map((id) => standIn.db.maintainPlans.find((p) => p.id === id)!.registrationCode);
+
+test.describe('segments', () => {
+  test('opens on 待保养 with "暂无数据" until page 1 of the plans has been applied', async ({ page }) => {
+    standIn.fail({ path: '/api/Plan/mtplans', delay: 1500, times: 1 });
+    const console = watchConsole(page);
+    await page.goto(`${standIn.url}/maintain`);
+    await expect(segment(page, 'plan')).toHaveClass(/segment-button-checked/);
+    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(list(page).locator('.empty')).toHaveCount(0);
+    expect(listRequests('/api/Plan/mtplans')).toEqual(['?1=1&page=1&limit=10&appKeyWord=']);
+    const plan = standIn.db.maintainPlans.find((p) => p.id === 5004)!;
+    await expect(rows(page).nth(3).locator('.line')).toHaveText([
+      `电梯编号${plan.registrationCode}`,
+      `项目名称${plan.itemName}`,
+      `电梯位置${plan.buildCellNumber}`,
+      '保养类型年度保',
+      '保养人',
+    ]);
+    expect(console.unexpectedErrors()).toEqual([]);
+  });
+
+  test('a switch empties the list at once and loads page 1 of the new path with the standing search text', async ({ page }) => {
+    await openList(page);
+    await search(page, '橘洲');
+    await expect(rows(page)).toHaveCount(2);
+    standIn.fail({ path: '/api/Maintain/mts', delay: 1500, times: 1 });
+    await segment(page, 'done').click();
+    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
+    await expect(rows(page).first()).toContainText('维保单号：');
+    const expected = standIn.db.maintainRecords.filter((r) => r.orgId === 101 && r.itemName.includes('橘洲')).map((r) => r.maintainNo);
+    expect(await firstValues(page)).toEqual(expected.slice(0, 10));
+    expect(listRequests('/api/Maintain/mts')).toEqual([`?1=1&page=1&limit=10&appKeyWord=${encodeURIComponent('橘洲')}`]);
+  });
+
+  for (const s of SEGMENTS) {
+    test(`${s.label}: pages of 10 on scroll, and a search from page 1`, async ({ page }) => {
+      await openList(page, s.value);
+      await expect(rows(page).first().locator('.line').first()).toContainText(s.first);
+      await scrollToEnd(page);
+      await expect.poll(() => rows(page).count()).toBeGreaterThan(10);
+      const shown = await firstValues(page);
+      expect(new Set(shown).size).toBe(shown.length);
+
+      await search(page, '湘江 #');
+      await search(page, '湘江');
+      await expect.poll(() => firstValues(page)).toEqual(searchedRows(s.value, '湘江'));
+      // Only the resting text was sent, from page 1 (a short result may let the scroll ask for page 2).
+      const searched = listRequests(s.path).filter((q) => q.startsWith(s.query) && !q.endsWith('appKeyWord='));
+      expect(searched[0]).toBe(`${s.query}&page=1&limit=10&appKeyWord=${encodeURIComponent('湘江')}`);
+      expect(searched.every((q) => q.endsWith(`appKeyWord=${encodeURIComponent('湘江')}`))).toBe(true);
+      expect(listRequests(s.path).filter((q) => q.startsWith(s.query)).slice(0, 2)).toEqual([
+        `${s.query}&page=1&limit=10&appKeyWord=`,
+        `${s.query}&page=2&limit=10&appKeyWord=`,
+      ]);
+    });
+  }
+
+  test('a search text with "#", "&", "+" and "%" reaches the server as typed', async ({ page }) => {
+    await openList(page, 'ing');
+    await search(page, '1#梯&a+b%');
+    await expect.poll(() => listRequests('/api/Plan/mtplans').length).toBe(3);
+    expect(listRequests('/api/Plan/mtplans')[2]).toBe('?isMaintain=true&page=1&limit=10&appKeyWord=1%23%E6%A2%AF%26a%2Bb%25');
+    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
+  });
+
+  test('a failed page steps back: the next scroll asks for the same page again and shows it', async ({ page }) => {
+    await openList(page, 'done');
+    standIn.fail({ path: '/api/Maintain/mts', status: 500, times: 1 });
+    await scrollToEnd(page);
+    await expect(page.locator('ion-toast', { hasText: '服务器没有发送错误详情.' })).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(20);
+    expect(listRequests('/api/Maintain/mts')).toEqual([
+      '?1=1&page=1&limit=10&appKeyWord=',
+      '?1=1&page=2&limit=10&appKeyWord=',
+      '?1=1&page=2&limit=10&appKeyWord=',
+    ]);
+    const shown = await firstValues(page);
+    const expected = standIn.db.maintainRecords.filter((r) => r.orgId === 101).map((r) => r.maintainNo);
+    expect(shown).toEqual(expected.slice(0, 20));
+  });
+
+  test('a reply overtaken by a newer search is dropped', async ({ page }) => {
+    await page.clock.install();
+    await openList(page);
+    // The first search's reply comes late, after the second search's.
+    standIn.fail({ path: '/api/Plan/mtplans', delay: 2500, times: 1 });
+    const late = page.waitForResponse((r) => r.url().includes(`appKeyWord=${encodeURIComponent('天心阁')}`));
+    await search(page, '天心阁');
+    await expect.poll(() => listRequests('/api/Plan/mtplans').length).toBe(2);
+    await search(page, '橘洲');
+    await expect.poll(() => listRequests('/api/Plan/mtplans').length).toBe(3);
+    const wanted = standIn.db.maintainPlans.filter((p) => p.orgId === 101 && p.status === 0 && p.itemName === '橘洲花园').map((p) => p.registrationCode);
+    await expect.poll(() => firstValues(page)).toEqual(wanted);
+    await late;
+    // Past the moment the late reply would have been shown.
+    await page.clock.runFor(1000);
+    expect(await firstValues(page)).toEqual(wanted);
+  });
+});
+
+test.describe('rows', () => {
+  test('a waiting plan opens its plan sheet', async ({ page }) => {
+    await openList(page);
+    await rows(page).nth(1).click();
+    await expect(page).toHaveURL(/\/maintain-plan\/\?id=5002$/);
+  });
+
+  test('a job under way: its code line opens nothing, the other lines open the form', async ({ page }) => {
+    await openList(page, 'ing');
+    await rows(page).first().locator('.head .label').click();
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/\/maintain$/);
+    await rows(page).first().locator('.job-body .line').nth(2).click();
+    await expect(page).toHaveURL(/\/maintain-edit\/\?id=5109$/);
+  });
+
+  test('a finished record opens its record view, and the list is still there on the way back', async ({ page }) => {
+    await openList(page, 'done');
+    const first = standIn.db.maintainRecords.find((r) => r.orgId === 101)!;
+    await expect(rows(page).first().locator('.line').last()).toHaveText(`保养人${first.maintainUser?.[0]?.nickName ?? ''}`);
+    await rows(page).first().click();
+    await expect(page).toHaveURL(new RegExp(`/maintain-view/\\?id=${first.id}$`));
+    await expect(page.locator('page-maintain-view .facts')).toBeVisible();
+    await page.locator('page-maintain-view ion-back-button').click();
+    await expect(segment(page, 'done')).toHaveClass(/segment-button-checked/);
+    await expect(rows(page)).toHaveCount(10);
+    // Each entry shows page 1 of the segment afresh.
+    expect(listRequests('/api/Maintain/mts').at(-1)).toBe('?1=1&page=1&limit=10&appKeyWord=');
+  });
+
+  test('going back from a record ends its playback', async ({ page }) => {
+    const record = standIn.db.maintainRecords.find((r) => r.orgId === 101 && r.medias.some((m) => m.type === 2))!;
+    standIn.db.maintainRecords.splice(standIn.db.maintainRecords.indexOf(record), 1);
+    standIn.db.maintainRecords.unshift(record);
+    await openList(page, 'done');
+    await rows(page).first().click();
+    const voice = page.locator('page-maintain-view .recordings video');
+    await expect.poll(() => voice.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+    const played = await voice.elementHandle();
+    await page.locator('page-maintain-view ion-back-button').click();
+    await expect(page.locator('page-maintain-view')).toHaveCount(0);
+    expect(await played!.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  });
+});
+
+test.describe('delete of a job under way', () => {
+  const confirmAlert = (page: Page) => page.locator('ion-alert.my-custom-class');
+
+  test('"取消" sends nothing and keeps the row', async ({ page }) => {
+    await openList(page, 'ing');
+    await rows(page).first().getByRole('button', { name: '删除' }).click();
+    await expect(confirmAlert(page).locator('.alert-message')).toHaveText('确认删除该条维保记录吗？');
+    await expect(page).toHaveURL(/\/maintain$/);
+    await confirmAlert(page).getByRole('button', { name: '取消' }).click();
+    await expect(confirmAlert(page)).toHaveCount(0);
+    expect(standIn.requests.filter((r) => r.path === '/api/Plan/mting/delete')).toEqual([]);
+    expect(await firstValues(page)).toEqual(codes([5109, 5110, 5111, 5112, 5113, 5114, 5115, 5116, 5117, 5118]));
+  });
+
+  test('"确定" removes the job and its draft, reloads page 1, and the next page skips no row', async ({ page }) => {
+    await seedStore(page, standIn.url, { MAINTAIN_5109: { remark: '未完成的保养' }, MAINTAIN_5111: { remark: '另一份草稿' } });
+    await openList(page, 'ing');
+    await rows(page).first().getByRole('button', { name: '删除' }).click();
+    await confirmAlert(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-toast', { hasText: '删除成功' })).toHaveCount(1);
+    expect(standIn.requests.filter((r) => r.path === '/api/Plan/mting/delete').map((r) => r.body)).toEqual([{ planId: 5109 }]);
+    await expect.poll(() => firstValues(page)).toEqual(codes([5110, 5111, 5112, 5113, 5114, 5115, 5116, 5117, 5118, 5119]));
+    expect(listRequests('/api/Plan/mtplans').at(-1)).toBe('?isMaintain=true&page=1&limit=10&appKeyWord=');
+    expect(await readStore(page, 'MAINTAIN_5109')).toBeNull();
+    expect(await readStore(page, 'MAINTAIN_5111')).toEqual({ remark: '另一份草稿' });
+
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(12);
+    expect(await firstValues(page)).toEqual(codes([5110, 5111, 5112, 5113, 5114, 5115, 5116, 5117, 5118, 5119, 5120, 5121]));
+    // The job is back among the waiting plans.
+    expect(standIn.db.maintainPlans.find((p) => p.id === 5109)).toMatchObject({ status: 0, lockBy: null });
+  });
+
+  test('a refused delete shows "删除失败" and keeps the row and its draft', async ({ page }) => {
+    await seedStore(page, standIn.url, { MAINTAIN_5110: { remark: '李卫东的草稿' } });
+    await openList(page, 'ing');
+    // 5110 is under way by 李卫东; only he may delete it.
+    await rows(page).nth(1).getByRole('button', { name: '删除' }).click();
+    await confirmAlert(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-toast', { hasText: '删除失败' })).toHaveCount(1);
+    expect(await firstValues(page)).toEqual(codes([5109, 5110, 5111, 5112, 5113, 5114, 5115, 5116, 5117, 5118]));
+    expect(await readStore(page, 'MAINTAIN_5110')).toEqual({ remark: '李卫东的草稿' });
+  });
+});

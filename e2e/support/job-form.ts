@@ -1,0 +1,93 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+
+/** Media files a technician "captures" through the file chooser. */
+export const PHOTO_FILE = resolve(__dirname, '../../server/seed/media/machine-room.jpg');
+export const VIDEO_FILE = resolve(__dirname, '../../server/seed/media/machine-room-clip.mp4');
+
+/**
+ * Records every message the loading overlay is given, in order, also those replaced before the
+ * screen could show them. Call before the app starts.
+ */
+export async function recordOverlayMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const messages: string[] = [];
+    (window as unknown as { overlayMessages: string[] }).overlayMessages = messages;
+    customElements.whenDefined('ion-loading').then((loading) => {
+      const property = Object.getOwnPropertyDescriptor(loading.prototype, 'message')!;
+      Object.defineProperty(loading.prototype, 'message', {
+        configurable: true,
+        get() {
+          return property.get!.call(this);
+        },
+        set(value: string) {
+          // The kit sets a new overlay's first message twice (creation and start-up).
+          if (messages.at(-1) !== value) messages.push(value);
+          property.set!.call(this, value);
+        },
+      });
+    });
+  });
+}
+
+export const overlayMessages = (page: Page) => page.evaluate(() => (window as unknown as { overlayMessages: string[] }).overlayMessages);
+
+export const section = (page: Page, kind: 1 | 2 | 3) => page.locator(`page-maintain-edit job-attachment-section [data-kind="${kind}"]`);
+
+/** Takes a photo (kind 1) or a video (kind 2) through the file chooser. */
+export async function capture(page: Page, kind: 1 | 2, file: string): Promise<void> {
+  const entries = section(page, kind).locator('.entry');
+  const before = await entries.count();
+  const chooser = page.waitForEvent('filechooser');
+  await section(page, kind).locator('.add-tile').click();
+  await (await chooser).setFiles(file);
+  await expect(entries).toHaveCount(before + 1);
+}
+
+/** Records a voice note from the fake microphone and stops it after a moment. */
+export async function recordVoice(page: Page): Promise<void> {
+  const entries = section(page, 3).locator('.entry');
+  const before = await entries.count();
+  await section(page, 3).locator('.add-tile').click();
+  const modal = page.locator('ion-modal.voice-modal-class');
+  await expect(modal.locator('.time')).toHaveText(/\d+/);
+  await page.waitForTimeout(600); // the microphone records in real time, whatever the app's clock does
+  await modal.getByText('停止').click();
+  await expect(modal).toHaveCount(0);
+  await expect(entries).toHaveCount(before + 1);
+}
+
+/** Draws a stroke on the signature pad of slot `slot` and confirms it. */
+export async function sign(page: Page, slot: 0 | 1): Promise<void> {
+  await page.locator(`page-maintain-edit job-signature-tiles [data-slot="${slot}"]`).click();
+  const canvas = page.locator('ion-modal.signature-modal-class canvas');
+  await expect(canvas).toBeVisible();
+  await page.waitForTimeout(400); // the modal's opening animation moves the pad
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 80);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + (i % 2) * 60 + i * 10, { steps: 3 });
+  await page.mouse.up();
+  await page.locator('ion-modal.signature-modal-class').getByText('确定').click();
+  await expect(page.locator('ion-modal.signature-modal-class')).toHaveCount(0);
+  await expect(page.locator(`page-maintain-edit job-signature-tiles [data-slot="${slot}"] img`)).toBeVisible();
+}
+
+/** Ticks staff in the choice list by name and confirms. */
+export async function chooseStaff(page: Page, names: string[]): Promise<void> {
+  await page.locator('page-maintain-edit ion-select.staff-select').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('选择维保人员');
+  for (const name of names) await alert.locator('button.alert-checkbox-button', { hasText: name }).click();
+  await alert.locator('button.alert-button', { hasText: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Whether a picture, video or recording element has loaded what it shows. */
+export async function hasLoaded(media: Locator): Promise<boolean> {
+  return media.evaluate((element) =>
+    element instanceof HTMLImageElement
+      ? element.complete && element.naturalWidth > 0
+      : (element as HTMLMediaElement).readyState >= 1 && !(element as HTMLMediaElement).error,
+  );
+}

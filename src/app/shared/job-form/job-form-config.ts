@@ -1,0 +1,52 @@
+import type { AppEventName } from '../../providers/app-events';
+import type { MediaRecord } from '../attachments/attachment-types';
+
+/** What sets one job form apart from the others in the frame: one record per form. */
+export interface JobFormConfig {
+  /** Store-key prefix of the draft ("MAINTAIN_"); the key is the prefix and the job key. */
+  draftPrefix: string;
+  /** Query parameter that carries the job key ("id", "rid"). */
+  keyParam: string;
+  /** Page members that the draft writes and restores. */
+  draftMembers: readonly string[];
+  /** Lists the page loads that a stored empty list never hides (maintenance: staff and check items). */
+  keepLoadedLists?: readonly string[];
+  /** Member that must be set for a save to write anything; null saves always (rescue). */
+  saveGuard: string | null;
+  /** "保存" and leaving show the "正在保存" overlay, and "保存" its toast; false saves silently (rescue). */
+  saveFeedback: boolean;
+  /** Ask for the device position each time the form is entered (not rescue). */
+  locateOnEnter: boolean;
+  /** Safety maximum of the submit overlay, in ms. */
+  overlayMaxMs: number;
+  /** Upload stages of the submit. */
+  uploads: 'none' | 'files' | 'files-and-signatures';
+  /** Toast of an accepted submit ("保养记录提交成功"). */
+  successText: string;
+  /** Toast of a refused submit, or null for none (rescue). */
+  failureText: string | null;
+  /** Event published after an accepted submit (`maintain:changed`). */
+  successEvent?: AppEventName;
+  /** Event published on every submit reply, accepted or refused (`repair:changed`). */
+  replyEvent?: AppEventName;
+  /** Remove the draft after an accepted submit (rescue keeps it). */
+  removeDraftOnSuccess: boolean;
+}
+
+/** What the page itself contributes to the frame. */
+export interface JobFormHooks {
+  /**
+   * Loads the form's server record(s) for `key` (the page's `loadData` chain). Resolves true once
+   * the draft may be restored, false when the chain broke off and the draft must not be read.
+   * `current()` turns false once a newer job key has replaced this one: later replies are dropped.
+   */
+  loadRecord(key: string, current: () => boolean): Promise<boolean>;
+  /** Runs after a stored draft has been restored (to put back what the draft must not replace). */
+  afterRestore?(): void;
+  /** The first failing check's toast text, or null when the form may be submitted. */
+  validate(): string | null;
+  /** The job request with the uploaded records (files, then signatures). */
+  buildRequest(medias: MediaRecord[]): { path: string; body: unknown };
+  /** Clears the save guard member after an accepted submit, so leaving writes nothing. */
+  clearAfterSuccess(): void;
+}

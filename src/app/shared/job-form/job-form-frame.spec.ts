@@ -1,0 +1,271 @@
+import { Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { FakeDevicePosition } from '../../native/position/fake-device-position';
+import { DevicePosition } from '../../native/position/device-position';
+import { AppEvents } from '../../providers/app-events';
+import { AppStorage } from '../../providers/app-storage';
+import { TopToast } from '../../providers/top-toast';
+import { AttachmentService, type SignUploadOutcome } from '../attachments/attachment.service';
+import type { JobAttachment, MediaRecord } from '../attachments/attachment-types';
+import { type CallResult, ServerCall } from '../server-call/server-call';
+import type { JobFormConfig } from './job-form-config';
+import { JobFormFrame } from './job-form-frame';
+
+const CONFIG: JobFormConfig = {
+  draftPrefix: 'TEST_',
+  keyParam: 'id',
+  draftMembers: ['data', 'remark', 'fileList', 'signList'],
+  saveGuard: 'data',
+  saveFeedback: true,
+  locateOnEnter: true,
+  overlayMaxMs: 120000,
+  uploads: 'files-and-signatures',
+  successText: '提交成功',
+  failureText: '提交失败',
+  successEvent: 'maintain:changed',
+  removeDraftOnSuccess: true,
+};
+
+/** Resolves `loadRecord` by hand, so a test can act while the record is on its way. */
+let loaded: (restorable: boolean) => void;
+
+@Component({ selector: 'test-form', template: '', standalone: false, providers: [JobFormFrame] })
+class TestFormPage {
+  readonly frame = inject(JobFormFrame);
+  data: { id: number } | null = null;
+  remark = '';
+  fileList: JobAttachment[] = [];
+  signList = ['', ''];
+
+  constructor() {
+    this.frame.open(CONFIG, this);
+  }
+
+  loadRecord(): Promise<boolean> {
+    return new Promise((resolve) => (loaded = (ok) => {
+      if (ok) this.data = { id: 1 };
+      resolve(ok);
+    }));
+  }
+  validate(): string | null {
+    return null;
+  }
+  buildRequest(medias: MediaRecord[]) {
+    return { path: '/api/job', body: { medias } };
+  }
+  clearAfterSuccess(): void {
+    this.data = null;
+  }
+}
+
+describe('JobFormFrame', () => {
+  let stored: Map<string, unknown>;
+  let writes: string[];
+  let toasts: string[];
+  let overlays: { messages: string[]; dismissed: boolean }[];
+  let posted: unknown[];
+  let reply: CallResult<unknown>;
+  let files: MediaRecord[] | Error;
+  let signs: SignUploadOutcome;
+  let back: ReturnType<typeof vi.fn>;
+  let published: string[];
+
+  beforeEach(() => {
+    stored = new Map();
+    writes = [];
+    toasts = [];
+    overlays = [];
+    posted = [];
+    published = [];
+    reply = { kind: 'ok', value: 1, message: '' };
+    files = [];
+    signs = { kind: 'ok', records: [] };
+    back = vi.fn(async () => true);
+    const events = new AppEvents();
+    events.subscribe('maintain:changed', () => published.push('maintain:changed'));
+    TestBed.configureTestingModule({
+      declarations: [TestFormPage],
+      providers: [
+        { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({ id: '9' })) } },
+        {
+          provide: AppStorage,
+          useValue: {
+            get: async (key: string) => stored.get(key) ?? null,
+            set: async (key: string, value: unknown) => void (writes.push(key), stored.set(key, structuredClone(value))),
+            remove: async (key: string) => void stored.delete(key),
+          },
+        },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async ({ message }: { message: string }) => {
+              const overlay = { messages: [message], dismissed: false };
+              overlays.push(overlay);
+              return {
+                present: async () => undefined,
+                dismiss: async () => void (overlay.dismissed = true),
+                set message(text: string) {
+                  overlay.messages.push(text);
+                },
+              };
+            },
+          },
+        },
+        { provide: TopToast, useValue: { show: async (text: string) => void toasts.push(text) } },
+        { provide: NavController, useValue: { back } },
+        { provide: AppEvents, useValue: events },
+        { provide: DevicePosition, useValue: new FakeDevicePosition() },
+        { provide: ServerCall, useValue: { post: async (_path: string, body: unknown) => (posted.push(body), reply) } },
+        {
+          provide: AttachmentService,
+          useValue: {
+            attach: () => undefined,
+            uploadFileList: async () => {
+              if (files instanceof Error) throw files;
+              return files;
+            },
+            uploadSignList: async () => signs,
+          },
+        },
+      ],
+    });
+  });
+
+  function openPage() {
+    const fixture = TestBed.createComponent(TestFormPage);
+    const element: HTMLElement = fixture.nativeElement;
+    return {
+      page: fixture.componentInstance,
+      enter: () => element.dispatchEvent(new CustomEvent('ionViewDidEnter')),
+      leave: () => element.dispatchEvent(new CustomEvent('ionViewWillLeave')),
+      destroy: () => fixture.destroy(),
+    };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  describe('draft writes', () => {
+    it('leaving before the record has arrived writes nothing, and a failed load keeps the stored draft', async () => {
+      stored.set('TEST_9', { data: { id: 1 }, remark: 'stored' });
+      const { page, leave } = openPage();
+      page.data = { id: 1 };
+      leave();
+      await page.frame.handleSaveMaintain(true);
+      loaded(false);
+      await settle();
+      expect(page.frame.ready).toBe(true);
+      leave();
+      await settle();
+      expect(writes).toEqual([]);
+      expect(toasts).toEqual([]);
+      expect(stored.get('TEST_9')).toEqual({ data: { id: 1 }, remark: 'stored' });
+    });
+
+    it('a failed load with no stored draft lets the form save what is typed', async () => {
+      const { page } = openPage();
+      loaded(false);
+      await settle();
+      page.data = { id: 1 };
+      await page.frame.handleSaveMaintain(false);
+      expect(writes).toEqual(['TEST_9']);
+    });
+
+    it('restores after the record and saves on leaving from then on', async () => {
+      stored.set('TEST_9', { remark: 'stored', data: null, fileList: [] });
+      const { page, leave } = openPage();
+      loaded(true);
+      await settle();
+      expect(page.remark).toBe('stored');
+      expect(page.data).toEqual({ id: 1 });
+      page.remark = 'changed';
+      leave();
+      await settle();
+      expect(stored.get('TEST_9')).toEqual({ data: { id: 1 }, remark: 'changed', fileList: [], signList: ['', ''] });
+      expect(overlays.map((o) => [o.messages[0], o.dismissed])).toEqual([['正在保存', true]]);
+      expect(toasts).toEqual([]);
+    });
+  });
+
+  describe('submit', () => {
+    async function readyPage() {
+      const opened = openPage();
+      loaded(true);
+      await settle();
+      opened.enter();
+      return opened;
+    }
+
+    it.each([
+      ['an upload fails', () => (files = new Error('down')), ['附件上传失败！']],
+      ['a file gives no record', () => (files = []), ['附件上传失败！']],
+      ['a signature has no address', () => (signs = { kind: 'no-address' }), ['签名上传失败！']],
+      ['a signature request fails', () => (signs = { kind: 'failed' }), []],
+      ['the job request fails', () => (reply = { kind: 'failed' }), []],
+      ['the job is refused', () => (reply = { kind: 'refused', message: 'no' }), ['提交失败']],
+    ])('when %s, the overlay closes, the form and its draft stay', async (_case, arrange, expectedToasts) => {
+      const { page } = await readyPage();
+      page.fileList = [{ type: 1, path: 'p', fullPath: 'media/a.jpg', fileSize: 0 }];
+      await page.frame.handleSaveMaintain(false);
+      files = [{ type: 1, url: 'u/a.jpg' }];
+      arrange();
+      await page.frame.handleSubmitMaintain();
+      expect(overlays.at(-1)!.dismissed).toBe(true);
+      expect(toasts).toEqual(expectedToasts);
+      expect(page.data).toEqual({ id: 1 });
+      expect(stored.has('TEST_9')).toBe(true);
+      expect(back).not.toHaveBeenCalled();
+    });
+
+    it('shows the stages in order, sends files then signatures, and goes back on success', async () => {
+      const { page } = await readyPage();
+      page.fileList = [{ type: 1, path: 'p', fullPath: 'media/a.jpg', fileSize: 0 }];
+      files = [{ type: 1, url: 'u/a.jpg' }];
+      signs = { kind: 'ok', records: [{ type: 4, url: 'u/sign_0.png' }] };
+      await page.frame.handleSubmitMaintain();
+      expect(overlays.at(-1)!.messages).toEqual([
+        '准备提交工单',
+        '正在上传附件',
+        '附件上传成功！',
+        '正在上传签名！',
+        '签名上传成功！',
+        '正在提交工单',
+      ]);
+      expect(posted).toEqual([{ medias: [{ type: 1, url: 'u/a.jpg' }, { type: 4, url: 'u/sign_0.png' }] }]);
+      expect(published).toEqual(['maintain:changed']);
+      expect(toasts).toEqual(['提交成功']);
+      expect(stored.has('TEST_9')).toBe(false);
+      expect(page.data).toBeNull();
+      expect(back).toHaveBeenCalledTimes(1);
+    });
+
+    it('a reply after the form was left still counts but does not go back, and nothing writes the draft again', async () => {
+      const { page, leave } = await readyPage();
+      let answer!: (result: CallResult<unknown>) => void;
+      (TestBed.inject(ServerCall) as { post: unknown }).post = () => new Promise<CallResult<unknown>>((resolve) => (answer = resolve));
+      const submitted = page.frame.handleSubmitMaintain();
+      await settle();
+      leave();
+      await settle();
+      expect(stored.has('TEST_9')).toBe(true);
+      answer({ kind: 'ok', value: 1, message: '' });
+      await submitted;
+      leave();
+      await settle();
+      expect(toasts).toEqual(['提交成功']);
+      expect(published).toEqual(['maintain:changed']);
+      expect(stored.has('TEST_9')).toBe(false);
+      expect(back).not.toHaveBeenCalled();
+    });
+
+    it('ignores a second tap while a submit runs', async () => {
+      const { page } = await readyPage();
+      const first = page.frame.handleSubmitMaintain();
+      await page.frame.handleSubmitMaintain();
+      await first;
+      expect(posted).toHaveLength(1);
+    });
+  });
+});

@@ -1,0 +1,267 @@
+import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular';
+import { DevicePosition } from '../../native/position/device-position';
+import { AppEvents } from '../../providers/app-events';
+import { AppStorage } from '../../providers/app-storage';
+import { TopToast } from '../../providers/top-toast';
+import { AttachmentService } from '../attachments/attachment.service';
+import type { AttachmentHost, MediaRecord } from '../attachments/attachment-types';
+import { ServerCall } from '../server-call/server-call';
+import { type DraftState, draftOf, isEmptyGuard, mayWriteDraft, restoreDraft } from './draft-rules';
+import type { JobFormConfig, JobFormHooks } from './job-form-config';
+import { SAVED_TOAST, SAVING_MAX_MS, SAVING_MESSAGE, SUBMIT_MESSAGES } from './submit-messages';
+
+/** The page a frame serves: its draft members by name, and the kit's two lists. */
+export type JobFormHost = AttachmentHost & JobFormHooks & object;
+
+/** A point of the device position, both null until the first fix of this page. */
+export interface CurrentPoint {
+  longitude: number | null;
+  latitude: number | null;
+}
+
+type Overlay = HTMLIonLoadingElement;
+
+/**
+ * The frame of the job forms: job key from the query, record load, draft restore, saves,
+ * position on entry and the staged submit. Provide it with the kit on the form page
+ * (`providers: [JobFormFrame, AttachmentService]`) and `open` it in the page's constructor with
+ * the form's `JobFormConfig`; the page is the host (its fields are the draft members, its
+ * methods the hooks). The frame follows the page's own enter and leave events.
+ */
+@Injectable()
+export class JobFormFrame {
+  private readonly route = inject(ActivatedRoute);
+  private readonly element = inject(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly storage = inject(AppStorage);
+  private readonly loading = inject(LoadingController);
+  private readonly toast = inject(TopToast);
+  private readonly nav = inject(NavController);
+  private readonly events = inject(AppEvents);
+  private readonly position = inject(DevicePosition);
+  private readonly server = inject(ServerCall);
+  private readonly kit = inject(AttachmentService);
+
+  private config!: JobFormConfig;
+  private host!: JobFormHost;
+  private generation = 0;
+  private onShow = false;
+  private destroyed = false;
+  private submitting = false;
+  /** An accepted submit removed the draft: nothing writes it again. */
+  private finished = false;
+
+  /** The job key from the query (text). */
+  key = '';
+  /** Where the form stands with its stored draft. */
+  draft: DraftState = 'pending';
+  /** The device position fetched when the form was last entered. */
+  curPoint: CurrentPoint = { longitude: null, latitude: null };
+
+  /**
+   * Inputs and capture controls may show: the draft has been applied, found absent, or will not
+   * be read. Until then nothing typed or captured could be overwritten by the restore.
+   */
+  get ready(): boolean {
+    return this.draft !== 'pending';
+  }
+
+  /** Starts the frame for `host`; call once, from the page's constructor. */
+  open(config: JobFormConfig, host: JobFormHost): void {
+    this.config = config;
+    this.host = host;
+    this.kit.attach(host, () => void this.saveQuietly());
+    const subscription = this.route.queryParamMap.subscribe((query) => void this.loadJob(query.get(config.keyParam) ?? ''));
+    const page: HTMLElement = this.element.nativeElement;
+    const entered = () => this.entered();
+    const leaving = () => this.leaving();
+    page.addEventListener('ionViewDidEnter', entered);
+    page.addEventListener('ionViewWillLeave', leaving);
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.onShow = false;
+      subscription.unsubscribe();
+      page.removeEventListener('ionViewDidEnter', entered);
+      page.removeEventListener('ionViewWillLeave', leaving);
+    });
+  }
+
+  /** Reads the stored draft and restores it into the form by the restore rule. */
+  async loadStorageCache(): Promise<void> {
+    const generation = this.generation;
+    let stored: unknown;
+    try {
+      stored = await this.storage.get(this.draftKey());
+    } catch (error) {
+      // An unreadable store may still hold a draft: keep it untouched rather than overwrite it.
+      console.error('draft could not be read', error);
+      if (generation === this.generation) this.draft = 'kept';
+      return;
+    }
+    if (generation !== this.generation) return;
+    if (stored && typeof stored === 'object') {
+      restoreDraft(this.fields(), stored as Record<string, unknown>, this.config.draftMembers, this.config.keepLoadedLists);
+      this.host.afterRestore?.();
+      this.draft = 'applied';
+    } else {
+      this.draft = 'absent';
+    }
+  }
+
+  /** "保存" (`isToast` true) and the save on leaving (false). */
+  async handleSaveMaintain(isToast: boolean): Promise<void> {
+    if (!this.mayWrite()) return;
+    if (!this.config.saveFeedback) return this.writeDraft();
+    const overlay = await this.loading.create({ message: SAVING_MESSAGE, duration: SAVING_MAX_MS });
+    await overlay.present();
+    try {
+      await this.writeDraft();
+    } finally {
+      await overlay.dismiss();
+    }
+    if (isToast) await this.toast.show(SAVED_TOAST, 1000);
+  }
+
+  /** Asks once for the device position; a failure keeps the last point. */
+  async getLocation(): Promise<void> {
+    try {
+      const { longitude, latitude } = await this.position.current();
+      this.curPoint = { longitude, latitude };
+    } catch (error) {
+      // Not worth a message: the job is still documented, only without its end position.
+      console.warn('position request failed', error);
+    }
+  }
+
+  /** The staged submit: checks, uploads, job request, then the outcome. Taps during a submit are ignored. */
+  async handleSubmitMaintain(): Promise<void> {
+    if (this.submitting) return;
+    const invalid = this.host.validate();
+    if (invalid) return this.toast.show(invalid, 2000);
+    this.submitting = true;
+    try {
+      const overlay = await this.loading.create({ message: SUBMIT_MESSAGES.preparing, duration: this.config.overlayMaxMs });
+      await overlay.present();
+      const medias = await this.uploadStages(overlay);
+      if (medias) await this.send(overlay, medias);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async loadJob(key: string): Promise<void> {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation && !this.destroyed;
+    this.key = key;
+    this.draft = 'pending';
+    let restorable = false;
+    try {
+      restorable = await this.host.loadRecord(key, current);
+    } catch (error) {
+      console.error('form record could not be loaded', error);
+    }
+    if (!current()) return;
+    if (restorable) await this.loadStorageCache();
+    else await this.noteUnreadDraft(generation);
+  }
+
+  /** After a broken load: leaving may write only when no draft is stored that it would replace. */
+  private async noteUnreadDraft(generation: number): Promise<void> {
+    let stored: unknown = true;
+    try {
+      stored = await this.storage.get(this.draftKey());
+    } catch (error) {
+      console.error('draft could not be read', error);
+    }
+    if (generation === this.generation) this.draft = stored === null || stored === undefined ? 'absent' : 'kept';
+  }
+
+  private async uploadStages(overlay: Overlay): Promise<MediaRecord[] | null> {
+    if (this.config.uploads === 'none') return [];
+    overlay.message = SUBMIT_MESSAGES.uploadingFiles;
+    const expected = this.host.fileList.length;
+    const files = await this.kit.uploadFileList().catch((error: unknown) => {
+      console.error('attachment upload failed', error);
+      return null;
+    });
+    if (!files || files.length !== expected) {
+      overlay.message = SUBMIT_MESSAGES.filesFailed;
+      await overlay.dismiss();
+      await this.toast.show(SUBMIT_MESSAGES.filesFailed, 2000);
+      return null;
+    }
+    overlay.message = SUBMIT_MESSAGES.filesUploaded;
+    if (this.config.uploads === 'files') return files;
+
+    overlay.message = SUBMIT_MESSAGES.uploadingSignatures;
+    const signs = await this.kit.uploadSignList();
+    if (signs.kind !== 'ok') {
+      await overlay.dismiss();
+      // A failed request has had the interceptor's toast already.
+      if (signs.kind === 'no-address') await this.toast.show(SUBMIT_MESSAGES.signaturesFailed, 2000);
+      return null;
+    }
+    overlay.message = SUBMIT_MESSAGES.signaturesUploaded;
+    return [...files, ...signs.records];
+  }
+
+  private async send(overlay: Overlay, medias: MediaRecord[]): Promise<void> {
+    overlay.message = SUBMIT_MESSAGES.sending;
+    const { path, body } = this.host.buildRequest(medias);
+    const reply = await this.server.post(path, body);
+    await overlay.dismiss();
+    if (reply.kind === 'failed') return;
+    if (this.config.replyEvent) this.events.publish(this.config.replyEvent, {});
+    if (reply.kind !== 'ok') {
+      if (this.config.failureText) await this.toast.show(this.config.failureText, 2000);
+      return;
+    }
+    if (this.config.successEvent) this.events.publish(this.config.successEvent, {});
+    void this.toast.show(this.config.successText, 2000);
+    if (this.config.removeDraftOnSuccess) {
+      this.finished = true;
+      await this.storage.remove(this.draftKey()).catch((error: unknown) => console.error('draft could not be removed', error));
+    }
+    this.host.clearAfterSuccess();
+    // A reply that comes after the technician left still counts, but must not move him on.
+    if (this.onShow) await this.nav.back();
+  }
+
+  private entered(): void {
+    this.onShow = true;
+    if (this.config.locateOnEnter) void this.getLocation();
+  }
+
+  private leaving(): void {
+    this.onShow = false;
+    void this.handleSaveMaintain(false);
+  }
+
+  /** The silent save after a capture: the phone may end the web view while the camera is open. */
+  private async saveQuietly(): Promise<void> {
+    if (this.mayWrite()) await this.writeDraft();
+  }
+
+  private mayWrite(): boolean {
+    if (this.finished || !mayWriteDraft(this.draft)) return false;
+    return this.config.saveGuard === null || !isEmptyGuard(this.fields()[this.config.saveGuard]);
+  }
+
+  private async writeDraft(): Promise<void> {
+    try {
+      await this.storage.set(this.draftKey(), draftOf(this.fields(), this.config.draftMembers));
+    } catch (error) {
+      console.error('draft could not be written', error);
+    }
+  }
+
+  private draftKey(): string {
+    return this.config.draftPrefix + this.key;
+  }
+
+  private fields(): Record<string, unknown> {
+    return this.host as unknown as Record<string, unknown>;
+  }
+}

@@ -1,0 +1,93 @@
+import {
+  type AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  type ElementRef,
+  type OnDestroy,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { clipLength } from './clip-length';
+
+/** The control bar hides itself this long after the technician last touched the player. */
+export const CONTROL_BAR_HIDE_MS = 5000;
+
+/**
+ * A player around one video element: an overlay button that starts or pauses playback, a
+ * buffering indicator while data loads, and, when asked for, a control bar with the clip's total
+ * length and a fullscreen toggle. Recordings play in the same element without the bar.
+ */
+@Component({
+  selector: 'record-player',
+  // The spinner and icons are the kit's web components, defined app-wide at start-up.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './record-player.html',
+  styleUrls: ['./record-player.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecordPlayer implements AfterViewInit, OnDestroy {
+  /** The file's address. */
+  readonly src = input.required<string>();
+  /** The declared type of the element's single source; without one the address is the element's own. */
+  readonly mediaType = input<string | null>(null);
+  readonly poster = input<string | null>(null);
+  readonly autoplay = input(false);
+  readonly controlBar = input(false);
+
+  protected readonly playing = signal(false);
+  protected readonly buffering = signal(false);
+  protected readonly length = signal(clipLength(NaN));
+  protected readonly barShown = signal(true);
+  protected readonly fullscreen = signal(false);
+
+  private readonly frame = viewChild.required<ElementRef<HTMLElement>>('frame');
+  private readonly media = viewChild.required<ElementRef<HTMLVideoElement>>('media');
+  private barTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngAfterViewInit(): void {
+    if (this.controlBar()) this.interacted();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.barTimer);
+    this.media().nativeElement.pause();
+  }
+
+  /** Every touch of the player shows the bar again for its 5 seconds. */
+  protected interacted(): void {
+    if (!this.controlBar()) return;
+    this.barShown.set(true);
+    clearTimeout(this.barTimer);
+    this.barTimer = setTimeout(() => this.barShown.set(false), CONTROL_BAR_HIDE_MS);
+  }
+
+  protected toggle(): void {
+    const media = this.media().nativeElement;
+    if (!media.paused) return media.pause();
+    // A start the browser refuses (an unplayable file, a blocked start) leaves the player paused,
+    // its play button showing, which is all the platform would show.
+    media.play()?.catch(() => undefined);
+  }
+
+  protected toggleFullscreen(): void {
+    if (document.fullscreenElement) {
+      void document.exitFullscreen().catch(() => undefined);
+      return;
+    }
+    const frame = this.frame().nativeElement;
+    const video = this.media().nativeElement as HTMLVideoElement & { webkitEnterFullscreen?: () => void };
+    // iPhones offer fullscreen only on the video element itself, with the system's own controls.
+    if (frame.requestFullscreen) void frame.requestFullscreen().catch(() => undefined);
+    else video.webkitEnterFullscreen?.();
+  }
+
+  protected fullscreenChanged(): void {
+    this.fullscreen.set(document.fullscreenElement === this.frame().nativeElement);
+  }
+
+  protected lengthKnown(): void {
+    this.length.set(clipLength(this.media().nativeElement.duration));
+  }
+}

@@ -1,0 +1,71 @@
+import { readServerDate, serverDateText } from './server-date';
+
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+const utc = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => Date.UTC(y, mo - 1, d, h, mi, s, ms);
+
+describe('readServerDate', () => {
+  it.each([
+    ['epoch milliseconds', 1751073120000, 1751073120000],
+    ['epoch 0', 0, 0],
+    ['a negative epoch', -86_400_000, -86_400_000],
+    ['UTC with Z', '2025-06-28T01:12:00.000Z', utc(2025, 6, 28, 1, 12)],
+    ['an offset with colon', '2025-06-28T09:12:00+08:00', utc(2025, 6, 28, 1, 12)],
+    ['an offset without colon', '2025-06-28T09:12:00+0800', utc(2025, 6, 28, 1, 12)],
+    ['a negative offset', '2025-06-27T20:12-05:00', utc(2025, 6, 28, 1, 12)],
+    ['a fraction of more than three digits', '2025-06-28T01:12:00.1234567Z', utc(2025, 6, 28, 1, 12, 0, 123)],
+    ['no offset: local time', '2025-06-28T09:12:30', local(2025, 6, 28, 9, 12, 30)],
+    ['no seconds', '2025-06-28T09:12', local(2025, 6, 28, 9, 12)],
+    ['a date alone: local midnight', '2025-06-28', local(2025, 6, 28)],
+    ['29 February of a leap year', '2024-02-29T10:00:00Z', utc(2024, 2, 29, 10)],
+    ['a year before 100', '0001-01-01T00:00:00Z', new Date(Date.UTC(2000, 0, 1)).setUTCFullYear(1)],
+  ])('reads %s', (_, value, expected) => {
+    expect(readServerDate(value)?.getTime()).toBe(expected);
+  });
+
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['the empty text', ''],
+    ['blanks', '  '],
+    ['a text of digits', '1751073120000'],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['a number too large for a date', 8.64e15 + 1],
+    ['a date written the other way round', '28/06/2025'],
+    ['a space instead of T', '2025-06-28 09:12:00'],
+    ['a month 13', '2025-13-01'],
+    ['a day 0', '2025-06-00'],
+    ['30 February', '2025-02-30T08:00:00Z'],
+    ['29 February outside a leap year', '2025-02-29'],
+    ['29 February of 1900', '1900-02-29'],
+    ['hour 24', '2025-06-28T24:00:00'],
+    ['minute 60', '2025-06-28T09:60:00'],
+    ['an offset of 24 hours', '2025-06-28T09:12:00+24:00'],
+    ['a time without date', '09:12:00'],
+    ['trailing text', '2025-06-28T09:12:00Zjunk'],
+    ['a date object', new Date(0)],
+    ['true', true],
+  ])('finds %s unreadable', (_, value) => {
+    expect(readServerDate(value)).toBeNull();
+  });
+});
+
+describe('serverDateText', () => {
+  it('shows the instant in local time with the record views\' pattern', () => {
+    const instant = utc(2025, 6, 28, 1, 5);
+    const d = new Date(instant);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const expected = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+    expect(serverDateText('2025-06-28T01:05:00Z')).toBe(expected);
+    expect(serverDateText(instant)).toBe(expected);
+  });
+
+  it('keeps a local time as written, "MM" the month and "mm" the minute', () => {
+    expect(serverDateText('2025-03-04T05:06:07')).toBe('2025-03-04 05:06');
+    expect(serverDateText('2025-03-04T05:06:07', 'yyyy/MM/dd HH:mm:ss')).toBe('2025/03/04 05:06:07');
+  });
+
+  it.each([null, '', 'soon', '2025-02-30'])('shows %j as the empty text', (value) => {
+    expect(serverDateText(value)).toBe('');
+  });
+});
