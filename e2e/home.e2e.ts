@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { addRescueTask, advanceRescueTask, seedHome } from '../server/seed/home-seed';
+import { seedHome } from '../server/seed/home-seed';
+import { addRescueTask, advanceRescueTask } from '../server/seed/rescue-seed';
 import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
@@ -157,7 +158,9 @@ test.describe('emergency tasks', () => {
     const advanced = standIn.db.rescueTasks.find((t) => t.id === 9001)!;
     await expect(row(page, advanced.itemName).locator('.rescue-action')).toHaveText('到场', { timeout: 7000 });
     // Another organisation's task never shows.
-    await expect(row(page, '湘潭步步高广场')).toHaveCount(0);
+    const ours = standIn.db.rescueTasks.filter((t) => t.orgId === 101).map((t) => t.itemName);
+    const foreign = standIn.db.rescueTasks.find((t) => t.orgId === 102 && !ours.includes(t.itemName))!;
+    await expect(row(page, foreign.itemName)).toHaveCount(0);
   });
 
   test('shows "暂无应急处置任务" once all lists are empty', async ({ page }) => {

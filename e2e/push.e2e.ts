@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { blockMapScript, leakedSecrets, watchConsole, type ConsoleWatch } from './support/console';
+import { aliases, notice, watchAliases } from './support/push-notice';
 import { signedIn } from './support/session';
 import { signInWithPassword } from './support/sign-in-form';
 import { useStandIn } from './support/stand-in';
@@ -16,26 +17,12 @@ test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
   consoleWatch = watchConsole(page);
   // The browser push bridge announces every alias change; keep them in order.
-  await page.addInitScript(() => {
-    (window as any).__aliases = [];
-    document.addEventListener('webpush.alias', (e) => (window as any).__aliases.push((e as CustomEvent).detail.alias));
-  });
+  await watchAliases(page);
 });
 
 test.afterEach(() => {
   expect(leakedSecrets(consoleWatch, standIn)).toEqual([]);
 });
-
-const aliases = (page: Page) => page.evaluate(() => [...(window as any).__aliases] as (string | null)[]);
-
-/** Raises a foreground notice the way the JPush plugin does: its fields on the document event itself. */
-async function notice(page: Page, extras: Record<string, unknown> | undefined): Promise<void> {
-  await page.evaluate((value) => {
-    const event = new Event('jpush.receiveNotification');
-    if (value !== undefined) Object.assign(event, { extras: value });
-    document.dispatchEvent(event);
-  }, extras);
-}
 
 const alerts = (page: Page) => page.locator('ion-alert');
 

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { FIRST_NEW_ID } from '../server/ids';
 import { reply } from '../server/reply';
-import { addRescueTask } from '../server/seed/home-seed';
+import { addRescueTask } from '../server/seed/rescue-seed';
 import { answerBeforeBody } from './support/raw-http';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';

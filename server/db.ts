@@ -1,16 +1,32 @@
 import { FileStore } from './file-store';
 import { seedIds } from './ids';
 import { type AccountData, seedAccount } from './seed/account-seed';
+import { type AnnualData, seedAnnuals } from './seed/annual-seed';
 import { type AuthData, seedAuth } from './seed/auth-seed';
+import { type CenterData, seedCenter } from './seed/center-seed';
 import { type ElevatorData, seedElevators } from './seed/elevator-seed';
 import { type HomeData, seedHome } from './seed/home-seed';
 import { type MaintainData, seedMaintain } from './seed/maintain-seed';
+import { type PlanViewData, seedPlanView } from './seed/plan-view-seed';
+import { type RepairData, seedRepairs } from './seed/repair-seed';
+import { type RescueData, seedRescue } from './seed/rescue-seed';
 import { type SignupData, seedSignup } from './seed/signup-seed';
 
 export type { Org, User } from './seed/auth-seed';
 
 /** Everything the stand-in platform keeps, fresh from the seed at each start. */
-export interface Db extends AuthData, SignupData, HomeData, ElevatorData, AccountData, MaintainData {
+export interface Db
+  extends AuthData,
+    SignupData,
+    HomeData,
+    ElevatorData,
+    AccountData,
+    MaintainData,
+    RepairData,
+    AnnualData,
+    RescueData,
+    CenterData,
+    PlanViewData {
   /** Where the platform "sends" texts (SMS codes): the server console. */
   log: (line: string) => void;
   /** Uploaded and seeded files (`newId` of ./ids hands out record ids). */
@@ -30,7 +46,12 @@ function seed(files: FileStore): Omit<Db, 'log'> {
     ...seedHome(),
     ...archive,
     ...seedMaintain(archive.elevators, files),
+    ...seedRepairs(archive.elevators, files),
+    ...seedAnnuals(archive.elevators, files),
     ...seedAccount(files),
+    ...seedRescue(archive.elevators),
+    ...seedCenter(archive),
+    ...seedPlanView(),
   };
 }
 

@@ -32,23 +32,27 @@ export async function recordOverlayMessages(page: Page): Promise<void> {
 
 export const overlayMessages = (page: Page) => page.evaluate(() => (window as unknown as { overlayMessages: string[] }).overlayMessages);
 
-export const section = (page: Page, kind: 1 | 2 | 3) => page.locator(`page-maintain-edit job-attachment-section [data-kind="${kind}"]`);
+/** The page element of the form the helpers below work in; the maintenance form unless told otherwise. */
+export type FormPage = 'page-maintain-edit' | 'page-repair-edit' | 'page-annual-edit';
+
+export const section = (page: Page, kind: 1 | 2 | 3, form: FormPage = 'page-maintain-edit') =>
+  page.locator(`${form} job-attachment-section [data-kind="${kind}"]`);
 
 /** Takes a photo (kind 1) or a video (kind 2) through the file chooser. */
-export async function capture(page: Page, kind: 1 | 2, file: string): Promise<void> {
-  const entries = section(page, kind).locator('.entry');
+export async function capture(page: Page, kind: 1 | 2, file: string, form?: FormPage): Promise<void> {
+  const entries = section(page, kind, form).locator('.entry');
   const before = await entries.count();
   const chooser = page.waitForEvent('filechooser');
-  await section(page, kind).locator('.add-tile').click();
+  await section(page, kind, form).locator('.add-tile').click();
   await (await chooser).setFiles(file);
   await expect(entries).toHaveCount(before + 1);
 }
 
 /** Records a voice note from the fake microphone and stops it after a moment. */
-export async function recordVoice(page: Page): Promise<void> {
-  const entries = section(page, 3).locator('.entry');
+export async function recordVoice(page: Page, form?: FormPage): Promise<void> {
+  const entries = section(page, 3, form).locator('.entry');
   const before = await entries.count();
-  await section(page, 3).locator('.add-tile').click();
+  await section(page, 3, form).locator('.add-tile').click();
   const modal = page.locator('ion-modal.voice-modal-class');
   await expect(modal.locator('.time')).toHaveText(/\d+/);
   await page.waitForTimeout(600); // the microphone records in real time, whatever the app's clock does
@@ -58,8 +62,8 @@ export async function recordVoice(page: Page): Promise<void> {
 }
 
 /** Draws a stroke on the signature pad of slot `slot` and confirms it. */
-export async function sign(page: Page, slot: 0 | 1): Promise<void> {
-  await page.locator(`page-maintain-edit job-signature-tiles [data-slot="${slot}"]`).click();
+export async function sign(page: Page, slot: 0 | 1, form: FormPage = 'page-maintain-edit'): Promise<void> {
+  await page.locator(`${form} job-signature-tiles [data-slot="${slot}"]`).click();
   const canvas = page.locator('ion-modal.signature-modal-class canvas');
   await expect(canvas).toBeVisible();
   await page.waitForTimeout(400); // the modal's opening animation moves the pad
@@ -70,7 +74,7 @@ export async function sign(page: Page, slot: 0 | 1): Promise<void> {
   await page.mouse.up();
   await page.locator('ion-modal.signature-modal-class').getByText('确定').click();
   await expect(page.locator('ion-modal.signature-modal-class')).toHaveCount(0);
-  await expect(page.locator(`page-maintain-edit job-signature-tiles [data-slot="${slot}"] img`)).toBeVisible();
+  await expect(page.locator(`${form} job-signature-tiles [data-slot="${slot}"] img`)).toBeVisible();
 }
 
 /** Ticks staff in the choice list by name and confirms. */
@@ -90,4 +94,29 @@ export async function hasLoaded(media: Locator): Promise<boolean> {
       ? element.complete && element.naturalWidth > 0
       : (element as HTMLMediaElement).readyState >= 1 && !(element as HTMLMediaElement).error,
   );
+}
+
+/** A one-pixel PNG picture as Base64, as a signature slot holds it. */
+export const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/**
+ * Puts files into the browser's media store, as earlier captures would have left them. Run on a
+ * page of the app's origin (after `seedStore`).
+ */
+export async function seedMedia(page: Page, files: { fullPath: string; bytes: Buffer; type: string }[]): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('jiangtu-media');
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      for (const { fullPath, bytes, type } of entries) tx.objectStore('files').put(new Blob([new Uint8Array(bytes)], { type }), fullPath);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, files.map((f) => ({ fullPath: f.fullPath, bytes: [...f.bytes], type: f.type })));
 }

@@ -34,10 +34,6 @@ export function registerElevatorRoutes(router: Router): void {
     return found ? ok(found) : refused('未找到该电梯');
   });
 
-  router.get('/api/Maintain/ohs', 'org', (ctx) => {
-    const status = ctx.query.get('status');
-    return history(ctx, ctx.db.repairRecords.filter((r) => status === null || String(r.status) === status));
-  });
   router.get('/api/Maintain/annuals', 'org', (ctx) => history(ctx, ctx.db.annualRecords));
 
   // Only the parameters of the organisation's own elevators; another's are as unknown as a wrong id.

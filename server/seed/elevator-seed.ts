@@ -25,16 +25,6 @@ export interface Elevator {
   latitude: number | null;
 }
 
-export interface RepairRecord {
-  id: number;
-  orgId: number;
-  fixingId: number;
-  overhaulNo: string;
-  userName: string;
-  endTime: string;
-  status: 0 | 1;
-}
-
 export interface AnnualRecord {
   id: number;
   orgId: number;
@@ -56,7 +46,6 @@ export interface ElevatorExtend {
 
 export interface ElevatorData {
   elevators: Elevator[];
-  repairRecords: RepairRecord[];
   annualRecords: AnnualRecord[];
   elevatorExtends: Map<string, ElevatorExtend>;
 }
@@ -144,22 +133,10 @@ export function seedElevators(): ElevatorData {
   // An elevator freshly taken over: no dates on file yet.
   Object.assign(elevators[24], { lastMaintainTime: '', planMaintainTime: '', lastOverhaulTime: '', lastAnnualTime: '' });
 
-  const repairRecords: RepairRecord[] = [];
   const annualRecords: AnnualRecord[] = [];
   let recordId = 1;
   for (const e of elevators) {
     const n = e.id % 1000;
-    for (let k = 0; k < (n === 1 ? 3 : n % 3); k++) {
-      repairRecords.push({
-        id: recordId++,
-        orgId: e.orgId,
-        fixingId: e.id,
-        overhaulNo: `WX2025${pad(n, 3)}${pad(k + 1, 3)}`,
-        userName: TECHNICIANS[k % TECHNICIANS.length].nickName,
-        endTime: instant(5 - k, 10 + n % 15, 15, 5 + k),
-        status: 1,
-      });
-    }
     // 1002 has never had an annual inspection.
     if (n !== 2) {
       for (let k = 0; k < (n === 1 ? 2 : 1); k++) {
@@ -188,5 +165,5 @@ export function seedElevators(): ElevatorData {
     });
   }
 
-  return { elevators, repairRecords, annualRecords, elevatorExtends };
+  return { elevators, annualRecords, elevatorExtends };
 }

@@ -1,6 +1,8 @@
 import type { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppUpdate } from './app-update/app-update';
+import { AudioCapture } from './audio-capture/audio-capture';
+import { AudioPlayer } from './audio-player/audio-player';
 import { AudioRecorder } from './audio-recorder/audio-recorder';
 import { PhotoCamera } from './camera/photo-camera';
 import { CredentialStore } from './credential-store/credential-store';
@@ -41,6 +43,8 @@ export function provideNativeAdapters(native = Capacitor.isNativePlatform()): Pr
     // Capture and transfer load with their first use: only the job forms and the account pages need them.
     lazyAdapter(PhotoCamera, ['takePhoto'], () => capture().then((m) => (native ? m.CapacitorPhotoCamera : m.WebPhotoCamera))),
     lazyAdapter(VideoCapture, ['captureVideo'], () => capture().then((m) => (native ? m.CordovaVideoCapture : m.WebVideoCapture))),
+    lazyAdapter(AudioCapture, ['captureAudio'], () => capture().then((m) => (native ? m.CordovaAudioCapture : m.WebAudioCapture))),
+    lazyAdapter(AudioPlayer, ['play'], () => capture().then((m) => (native ? m.CordovaAudioPlayer : m.WebAudioPlayer))),
     lazyAdapter(AudioRecorder, ['directory', 'start'], () => capture().then((m) => (native ? m.CordovaAudioRecorder : m.WebAudioRecorder))),
     lazyAdapter(FileTransfer, ['upload'], () => capture().then((m) => (native ? m.CapacitorFileTransfer : m.WebFileTransfer))),
     lazyAdapter(MediaAddress, ['convert', 'show'], () => capture().then((m) => (native ? m.CapacitorMediaAddress : m.WebMediaAddress))),

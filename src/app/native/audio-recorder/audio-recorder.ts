@@ -1,15 +1,12 @@
-/** What a running recording reports. Both arrive at most once each, inside Angular's zone. */
-export interface RecorderEvents {
-  /** The stopped recording has been written to its file. */
-  stopped(): void;
-  /** The recording failed (microphone refused or missing, recorder error). */
-  failed(error: unknown): void;
-}
-
 /** A recording under way. */
 export interface Recording {
-  /** Asks the recorder to stop; `stopped` follows once the file is written. Harmless when repeated. */
+  /** Asks the recorder to stop; `finished` follows once the file is written. Harmless when repeated. */
   stop(): void;
+  /**
+   * Resolves once a stopped recording has been written to its file; rejects when the recording
+   * failed (microphone refused or missing, recorder error).
+   */
+  readonly finished: Promise<void>;
 }
 
 /** The microphone recorder of the voice note modal. */
@@ -20,11 +17,10 @@ export abstract class AudioRecorder {
    */
   abstract directory(): Promise<string>;
   /**
-   * Starts recording into the file at `fullPath`.
-   * Resolves once recording has been asked to start.
+   * Starts recording into the file at `fullPath`; resolves once recording has been asked to start.
    * @throws when no recorder can be created at all (plugin missing).
    * Browser: getUserMedia and MediaRecorder; the recording (WebM or Ogg, whatever the browser
    * writes) is kept in the media store under `fullPath`, whatever ending that has.
    */
-  abstract start(fullPath: string, events: RecorderEvents): Promise<Recording>;
+  abstract start(fullPath: string): Promise<Recording>;
 }

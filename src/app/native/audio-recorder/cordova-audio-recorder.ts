@@ -1,8 +1,7 @@
-import { Injectable, NgZone, inject } from '@angular/core';
 import { appMediaDirectory } from '../media-store/capacitor-media-files';
 import { cordovaGlobal } from '../native-globals';
 import { NativeUnavailableError } from '../native-error';
-import type { AudioRecorder, RecorderEvents, Recording } from './audio-recorder';
+import type { AudioRecorder, Recording } from './audio-recorder';
 
 interface CordovaMedia {
   startRecord(): void;
@@ -13,30 +12,30 @@ interface CordovaMedia {
 type CordovaMediaConstructor = new (src: string, success: () => void, failure: (error: { code?: number; message?: string }) => void) => CordovaMedia;
 
 /** On the phone: Cordova's media plugin, which records into the plain native path it is given. */
-@Injectable()
 export class CordovaAudioRecorder implements AudioRecorder {
-  private readonly zone = inject(NgZone);
-
   directory(): Promise<string> {
     return appMediaDirectory();
   }
 
-  async start(fullPath: string, events: RecorderEvents): Promise<Recording> {
+  async start(fullPath: string): Promise<Recording> {
     const Media = cordovaGlobal<CordovaMediaConstructor>('Media');
     if (!Media) throw new NativeUnavailableError('Audio recorder');
     let stopping = false;
-    const media = new Media(
-      fullPath,
-      // The plugin calls success once a stopped recording has been written.
-      () =>
-        this.zone.run(() => {
+    let media!: CordovaMedia;
+    const finished = new Promise<void>((resolve, reject) => {
+      media = new Media(
+        fullPath,
+        // The plugin calls success once a stopped recording has been written.
+        () => {
           media.release();
-          events.stopped();
-        }),
-      (error) => this.zone.run(() => events.failed(error?.message ?? `code ${error?.code}`)),
-    );
+          resolve();
+        },
+        (error) => reject(error?.message ?? `code ${error?.code}`),
+      );
+    });
     media.startRecord();
     return {
+      finished,
       stop: () => {
         if (stopping) return;
         stopping = true;

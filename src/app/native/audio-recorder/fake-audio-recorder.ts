@@ -1,4 +1,4 @@
-import { AudioRecorder, type RecorderEvents, type Recording } from './audio-recorder';
+import { AudioRecorder, type Recording } from './audio-recorder';
 
 /** A recorder the test drives by hand: `finish()` and `fail()` report as the real one would. */
 export class FakeAudioRecorder extends AudioRecorder {
@@ -8,25 +8,21 @@ export class FakeAudioRecorder extends AudioRecorder {
   startError: Error | null = null;
   started: string[] = [];
   stops = 0;
-  private events: RecorderEvents | null = null;
+  finish: () => void = () => undefined;
+  fail: (error: unknown) => void = () => undefined;
 
   async directory(): Promise<string> {
     if (this.dir instanceof Error) throw this.dir;
     return this.dir;
   }
 
-  async start(fullPath: string, events: RecorderEvents): Promise<Recording> {
+  async start(fullPath: string): Promise<Recording> {
     if (this.startError) throw this.startError;
     this.started.push(fullPath);
-    this.events = events;
-    return { stop: () => this.stops++ };
-  }
-
-  finish(): void {
-    this.events?.stopped();
-  }
-
-  fail(error: unknown): void {
-    this.events?.failed(error);
+    const finished = new Promise<void>((resolve, reject) => {
+      this.finish = resolve;
+      this.fail = reject;
+    });
+    return { finished, stop: () => this.stops++ };
   }
 }

@@ -1,11 +1,9 @@
-import { Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { keepInAppData } from '../media-store/capacitor-media-files';
 import { type CapturedFile, captureFileName, randomTag } from '../media-store/media-paths';
 import type { PhotoCamera } from './photo-camera';
 
 /** On the phone: Capacitor's camera plugin. */
-@Injectable()
 export class CapacitorPhotoCamera implements PhotoCamera {
   async takePhoto(): Promise<CapturedFile | null> {
     let photo;

@@ -1,9 +1,7 @@
-import { Injectable } from '@angular/core';
 import { FileTransfer as FileTransferPlugin } from '@capacitor/file-transfer';
 import type { FileTransfer, TransferReply, TransferRequest } from './file-transfer';
 
 /** On the phone: Capacitor's file-transfer plugin, which streams the file from disk. */
-@Injectable()
 export class CapacitorFileTransfer implements FileTransfer {
   async upload(request: TransferRequest): Promise<TransferReply> {
     try {

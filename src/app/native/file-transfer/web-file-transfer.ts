@@ -1,11 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { WebMediaStore } from '../media-store/web-media-store';
+import { webMediaStore } from '../media-store/web-media-store';
 import type { FileTransfer, TransferReply, TransferRequest } from './file-transfer';
 
 /** In the browser: fetch with FormData, reading the file from the media store. */
-@Injectable()
 export class WebFileTransfer implements FileTransfer {
-  private readonly store = inject(WebMediaStore);
+  private readonly store = webMediaStore;
 
   async upload(request: TransferRequest): Promise<TransferReply> {
     const blob = await this.store.read(request.fullPath);

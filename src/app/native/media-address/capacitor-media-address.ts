@@ -1,9 +1,7 @@
-import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { MediaAddress } from './media-address';
 
 /** On the phone: the web view serves files of the app's data directory under its own address. */
-@Injectable()
 export class CapacitorMediaAddress implements MediaAddress {
   async convert(fullPath: string): Promise<string> {
     return Capacitor.convertFileSrc(fullPath);

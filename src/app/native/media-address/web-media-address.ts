@@ -1,11 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { WebMediaStore } from '../media-store/web-media-store';
+import { webMediaStore } from '../media-store/web-media-store';
 import type { MediaAddress } from './media-address';
 
 /** In the browser: an object address of the blob that the media store keeps. */
-@Injectable()
 export class WebMediaAddress implements MediaAddress {
-  private readonly store = inject(WebMediaStore);
+  private readonly store = webMediaStore;
   // One object address per file for the page's life; a form shows few files.
   private readonly shown = new Map<string, Promise<string>>();
 

@@ -41,7 +41,7 @@ export function fileEnding(originalName: string, mimeType: string, fallback: str
  * Name of the app's copy of a capture: prefix, the local time as fourteen digits, a short tag that
  * keeps two captures of the same second apart, and the ending.
  */
-export function captureFileName(prefix: 'PHOTO' | 'VIDEO', at: Date, ending: string, tag: string): string {
+export function captureFileName(prefix: 'PHOTO' | 'VIDEO' | 'AUDIO', at: Date, ending: string, tag: string): string {
   return `${prefix}-${DateUtil.dateFormat('YYYYmmddHHMMSS', at)}-${tag}.${ending}`;
 }
 

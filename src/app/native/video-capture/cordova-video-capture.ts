@@ -1,4 +1,3 @@
-import { Injectable, NgZone, inject } from '@angular/core';
 import { keepInAppData } from '../media-store/capacitor-media-files';
 import { type CapturedFile, captureFileName, fileEnding, randomTag } from '../media-store/media-paths';
 import { NativeUnavailableError } from '../native-error';
@@ -22,17 +21,14 @@ interface MediaCapturePlugin {
 const CAPTURE_NO_MEDIA_FILES = 3;
 
 /** On the phone: Cordova's media-capture plugin. */
-@Injectable()
 export class CordovaVideoCapture implements VideoCapture {
-  private readonly zone = inject(NgZone);
-
   async captureVideo(options: { maxSeconds: number }): Promise<CapturedFile[]> {
     const capture = (globalThis as { navigator?: { device?: { capture?: MediaCapturePlugin } } }).navigator?.device?.capture;
     if (!capture) throw new NativeUnavailableError('Video capture');
     const files = await new Promise<CapturedMedia[]>((resolve, reject) =>
       capture.captureVideo(
-        (captured) => this.zone.run(() => resolve(captured)),
-        (error) => this.zone.run(() => (error?.code === CAPTURE_NO_MEDIA_FILES ? resolve([]) : reject(error))),
+        resolve,
+        (error) => (error?.code === CAPTURE_NO_MEDIA_FILES ? resolve([]) : reject(error)),
         { duration: options.maxSeconds, limit: 1 },
       ),
     );

@@ -1,9 +1,80 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { C } from '../../global/c';
+import { AttachmentService } from '../../shared/attachments/attachment.service';
+import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
+import { JobFormFrame } from '../../shared/job-form/job-form-frame';
+import { isRecord } from '../../shared/server-call/server-call';
+import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import {
+  ANNUAL_CREATE_PATH,
+  ANNUAL_FORM,
+  type AnnualCreateRequest,
+  type AnnualPlan,
+  annualValidation,
+  completeAnnualForm,
+  emptyAnnualForm,
+} from './annual-form';
 
+/**
+ * The annual inspection form of a plan (query `id`): the supervising body, the day, the result,
+ * an explanation and one photo, kept as the draft "ANNUAL_" + plan id until submitted.
+ */
 @Component({
   selector: 'page-annual-edit',
   templateUrl: 'annual-edit.page.html',
   styleUrls: ['./annual-edit.page.scss'],
   standalone: false,
+  providers: [JobFormFrame, AttachmentService],
 })
-export class AnnualEditPage {}
+export class AnnualEditPage {
+  private readonly http = inject(HttpClient);
+  protected readonly frame = inject(JobFormFrame);
+
+  planId = '';
+  /** The plan; the form body shows only while it is set. */
+  data: AnnualPlan | undefined;
+  form: AnnualCreateRequest | undefined = emptyAnnualForm();
+  fileList: JobAttachment[] = [];
+  /** Never shown nor uploaded on this form; the kit works on a form's two slots. */
+  signList: string[] = ['', ''];
+
+  constructor() {
+    this.frame.open(ANNUAL_FORM, this);
+  }
+
+  /** The plan; the draft is restored once it is there, never after a failed load. */
+  async loadRecord(key: string, current: () => boolean): Promise<boolean> {
+    this.planId = key;
+    this.data = undefined;
+    this.form = emptyAnnualForm();
+    this.fileList = [];
+    if (!key) return false;
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.http.get(`${C.API}/api/Plan/annual/${encodePathSegment(key)}`));
+    } catch {
+      // The interceptor has told the technician; the form shows its footer alone.
+      return false;
+    }
+    // The envelope's verdict is not consulted: a plan in `result` is the plan.
+    const plan = isRecord(reply) ? reply['result'] : undefined;
+    if (!current() || !isRecord(plan)) return false;
+    this.data = plan as AnnualPlan;
+    return true;
+  }
+
+  validate(): string | null {
+    return annualValidation(this.form, this.fileList);
+  }
+
+  buildRequest(medias: MediaRecord[]) {
+    return { path: ANNUAL_CREATE_PATH, body: completeAnnualForm(this.form!, this.planId, medias) };
+  }
+
+  clearAfterSuccess(): void {
+    this.data = undefined;
+    this.form = undefined;
+  }
+}

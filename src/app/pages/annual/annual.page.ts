@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
+import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { PagedList } from '../../shared/paged-list/paged-list';
+import { pageLink } from '../../shared/page-links/page-link';
+
+/** An annual inspection plan as the plan list shows it. */
+export interface AnnualPlanRow {
+  id: number | string;
+  buildCellNumber?: string;
+  itemName?: string;
+  brandName?: string;
+  planTime?: string;
+}
 
 @Component({
   selector: 'page-annual',
@@ -6,4 +18,30 @@ import { Component } from '@angular/core';
   styleUrls: ['./annual.page.scss'],
   standalone: false,
 })
-export class AnnualPage {}
+export class AnnualPage {
+  private readonly nav = inject(NavController);
+  private readonly content = viewChild(IonContent);
+  protected readonly paged = new PagedList<AnnualPlanRow>({ path: '/api/Plan/annual/plans', search: true });
+
+  /** Every entry shows page 1 afresh: a plan just inspected leaves the list at once. */
+  ionViewDidEnter(): void {
+    this.content()?.scrollToTop(0);
+    this.paged.reload();
+  }
+
+  protected loadData(event: Event): void {
+    this.paged.loadMore((event as InfiniteScrollCustomEvent).target);
+  }
+
+  protected doRefresh(event: Event): void {
+    this.paged.doRefresh((event as RefresherCustomEvent).target);
+  }
+
+  protected keywordsChange(text: string | null | undefined): void {
+    this.paged.keywordsChange(text);
+  }
+
+  protected openPlan(plan: AnnualPlanRow): void {
+    this.nav.navigateForward(pageLink('annual-edit', { id: plan.id }));
+  }
+}

@@ -1,9 +1,95 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { AttachmentService } from '../../shared/attachments/attachment.service';
+import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
+import { JobFormFrame } from '../../shared/job-form/job-form-frame';
+import { ServerCall } from '../../shared/server-call/server-call';
+import {
+  REPAIR_FAILED,
+  REPAIR_FORM,
+  REPAIR_START_PATH,
+  REPAIR_UPDATE_PATH,
+  type RepairUpdateRequest,
+  emptyRepairForm,
+  repairValidation,
+  startedRepairId,
+} from './repair-form';
 
+/**
+ * The repair form of an elevator (query `id`): three times, four repair texts, a remark, photos,
+ * videos, voice notes and two signatures. Each opening starts the repair job on the server; the
+ * form is kept as the draft "REPAIR_" + elevator id until its submit is accepted.
+ */
 @Component({
   selector: 'page-repair-edit',
   templateUrl: 'repair-edit.page.html',
   styleUrls: ['./repair-edit.page.scss'],
   standalone: false,
+  providers: [JobFormFrame, AttachmentService],
 })
-export class RepairEditPage {}
+export class RepairEditPage {
+  private readonly server = inject(ServerCall);
+  protected readonly frame = inject(JobFormFrame);
+
+  fixingId = '';
+  /** The input; the body shows only while it is set. */
+  form: RepairUpdateRequest | undefined;
+  fileList: JobAttachment[] = [];
+  signList: string[] = ['', ''];
+  /** The repair record that this opening's start call named. */
+  private startedId: number | string | undefined;
+  /** False once a newer elevator has replaced this opening's. */
+  private current: () => boolean = () => false;
+
+  constructor() {
+    this.frame.open(REPAIR_FORM, this);
+  }
+
+  /**
+   * Sets up the form for the elevator and starts its repair job; the draft may be restored at once,
+   * whichever of the two arrives first.
+   */
+  async loadRecord(key: string, current: () => boolean): Promise<boolean> {
+    this.fixingId = key;
+    this.form = emptyRepairForm(key);
+    this.fileList = [];
+    this.signList = ['', ''];
+    this.startedId = undefined;
+    this.current = current;
+    void this.startRepair();
+    return true;
+  }
+
+  /** The draft replaces the whole form: the id of this opening's start stays. */
+  afterRestore(): void {
+    if (this.form && this.startedId !== undefined) this.form.id = this.startedId;
+  }
+
+  /** The three times; then a form still without its record's id asks the server to start the job once more. */
+  async validate(): Promise<string | null> {
+    const missing = repairValidation(this.form);
+    if (missing) return missing;
+    if (this.form?.id === undefined) await this.startRepair();
+    return this.form?.id === undefined ? REPAIR_FAILED : null;
+  }
+
+  buildRequest(medias: MediaRecord[]) {
+    const form = this.form!;
+    form.medias = medias;
+    return { path: REPAIR_UPDATE_PATH, body: form };
+  }
+
+  clearAfterSuccess(): void {
+    this.form = undefined;
+  }
+
+  /** Starts (or carries on) the elevator's repair job; a reply without a record changes nothing. */
+  private async startRepair(): Promise<void> {
+    const current = this.current;
+    const reply = await this.server.post(REPAIR_START_PATH, { fixingId: this.fixingId });
+    if (!current() || reply.kind !== 'ok') return;
+    const id = startedRepairId(reply.value);
+    if (id === undefined) return;
+    this.startedId = id;
+    if (this.form) this.form.id = id;
+  }
+}

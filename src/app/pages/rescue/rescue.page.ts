@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, type OnDestroy, inject, viewChild } from '@angular/core';
+import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { C } from '../../global/c';
+import { type RescueStage, type RescueTask, rescueFormLink, stageTasks } from '../../shared/rescue-task/rescue-task';
+import { type SegmentSource, SegmentedList } from '../../shared/segmented-list/segmented-list';
+import { LIST_STAGES, type ListStage, type RescueCount, countsAfter } from './rescue-stages';
+
+type Segment = RescueStage['name'];
 
 @Component({
   selector: 'page-rescue',
@@ -6,4 +14,71 @@ import { Component } from '@angular/core';
   styleUrls: ['./rescue.page.scss'],
   standalone: false,
 })
-export class RescuePage {}
+export class RescuePage implements OnDestroy {
+  private readonly http = inject(HttpClient);
+  private readonly nav = inject(NavController);
+  private readonly content = viewChild(IonContent);
+
+  protected readonly stages = LIST_STAGES;
+  protected readonly tasks = new SegmentedList<Segment, RescueTask>({
+    segments: Object.fromEntries(
+      LIST_STAGES.map(({ stage, path }) => [stage.name, { path, rows: (result: unknown) => stageTasks(result, stage) }]),
+    ) as Record<Segment, SegmentSource>,
+    initial: 'answer',
+  });
+  rescueCount: RescueCount = { count1: 0, count2: 0, count3: 0 };
+
+  /** Number of the last count request sent, and of the one whose counts are on screen. */
+  private countSent = 0;
+  private countShown = 0;
+
+  /** Every entry, a return from the rescue form included, shows the counts and the stage afresh. */
+  ionViewDidEnter(): void {
+    // From the top: left at the end of a long stage, page 1 would at once set off the next page.
+    this.content()?.scrollToTop(0);
+    this.loadCount();
+    this.tasks.reload();
+  }
+
+  ngOnDestroy(): void {
+    this.tasks.destroy();
+  }
+
+  loadCount(): void {
+    const request = ++this.countSent;
+    this.http.get<{ result?: unknown }>(C.API + '/api/Emergency/fail/list').subscribe({
+      next: (reply) => {
+        // A late reply of an earlier entry must not replace newer counts.
+        if (request < this.countShown) return;
+        this.countShown = request;
+        this.rescueCount = countsAfter(this.rescueCount, reply?.result);
+      },
+      // The interceptor has shown its toast; the counts stay.
+      error: () => undefined,
+    });
+  }
+
+  protected segmentChanged(value: unknown): void {
+    this.tasks.segmentChanged(value);
+  }
+
+  protected loadData(event: Event): void {
+    this.tasks.paged.loadMore((event as InfiniteScrollCustomEvent).target);
+  }
+
+  protected doRefresh(event: Event): void {
+    this.tasks.paged.doRefresh((event as RefresherCustomEvent).target);
+  }
+
+  protected stage(): ListStage {
+    return LIST_STAGES.find((s) => s.stage.name === this.tasks.segmentName) ?? LIST_STAGES[0];
+  }
+
+  protected count(stage: ListStage): number {
+    return this.rescueCount[`count${stage.stage.type}`];
+  }
+
+  protected open(task: RescueTask): void {
+    this.nav.navigateForward(rescueFormLink(task, this.stage().stage.type));
+  }
+}

@@ -65,10 +65,11 @@ export class VoicePage implements OnDestroy {
     }, RECORD_SECONDS * 1000);
     try {
       const fullPath = joinPath(await this.recorder.directory(), voiceFileName(new Date()));
-      this.mediaObj = await this.recorder.start(fullPath, {
-        stopped: () => void this.finish(fullPath),
-        failed: (error) => this.fail(`Record fail! Error: ${describe(error)}`),
-      });
+      this.mediaObj = await this.recorder.start(fullPath);
+      this.mediaObj.finished.then(
+        () => this.finish(fullPath),
+        (error: unknown) => this.fail(`Record fail! Error: ${describe(error)}`),
+      );
       // "停止" tapped while the recorder was starting.
       if (this.stopped) this.mediaObj.stop();
     } catch (error) {

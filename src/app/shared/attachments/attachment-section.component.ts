@@ -25,7 +25,7 @@ interface ShownEntry {
 export class AttachmentSectionComponent {
   protected readonly kit = inject(AttachmentService);
   private readonly address = inject(MediaAddress);
-  private readonly addresses = new Map<string, Promise<string>>();
+  private readonly addresses = new Map<string, string>();
 
   @Input({ required: true }) kind!: AttachmentKind;
   @Input({ required: true }) fileList: JobAttachment[] = [];
@@ -46,17 +46,16 @@ export class AttachmentSectionComponent {
     else void this.kit.voiceHandle();
   }
 
-  /** The address to show a file at; one lookup per file, also across change detection. */
-  protected shown(attachment: JobAttachment): Promise<string> {
-    let address = this.addresses.get(attachment.fullPath);
-    if (!address) {
-      address = this.address.show(attachment.fullPath).catch((error: unknown) => {
-        // The copy is gone: the entry stays, shown as a missing picture, and can be removed.
-        console.error('attachment cannot be shown', error);
-        return '';
-      });
-      this.addresses.set(attachment.fullPath, address);
-    }
-    return address;
+  /** The address to show a file at, '' until it is known; one lookup per file. */
+  protected shown(attachment: JobAttachment): string {
+    const known = this.addresses.get(attachment.fullPath);
+    if (known !== undefined) return known;
+    this.addresses.set(attachment.fullPath, '');
+    this.address.show(attachment.fullPath).then(
+      (address) => this.addresses.set(attachment.fullPath, address),
+      // The copy is gone: the entry stays, shown as a missing picture, and can be removed.
+      (error: unknown) => console.error('attachment cannot be shown', error),
+    );
+    return '';
   }
 }

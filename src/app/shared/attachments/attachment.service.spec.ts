@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController } from '@ionic/angular';
+import { AudioCapture } from '../../native/audio-capture/audio-capture';
+import { FakeAudioCapture } from '../../native/audio-capture/fake-audio-capture';
+import { AudioPlayer } from '../../native/audio-player/audio-player';
+import { FakeAudioPlayer } from '../../native/audio-player/fake-audio-player';
 import { FakePhotoCamera } from '../../native/camera/fake-photo-camera';
 import { PhotoCamera } from '../../native/camera/photo-camera';
 import { FakeMediaAddress } from '../../native/media-address/fake-media-address';
@@ -21,6 +25,8 @@ describe('AttachmentService', () => {
   let base64: (fileName: string) => Promise<unknown>;
   let camera: FakePhotoCamera;
   let modalResult: unknown;
+  let recorder: FakeAudioCapture;
+  let player: FakeAudioPlayer;
 
   beforeEach(() => {
     host = { fileList: [], signList: ['', ''] };
@@ -29,11 +35,15 @@ describe('AttachmentService', () => {
     base64 = async (fileName) => ({ successed: true, result: `https://oss.example/${fileName}` });
     camera = new FakePhotoCamera();
     modalResult = undefined;
+    recorder = new FakeAudioCapture();
+    player = new FakeAudioPlayer();
     TestBed.configureTestingModule({
       providers: [
         AttachmentService,
         { provide: PhotoCamera, useValue: camera },
         { provide: VideoCapture, useValue: new FakeVideoCapture() },
+        { provide: AudioCapture, useValue: recorder },
+        { provide: AudioPlayer, useValue: player },
         { provide: MediaAddress, useValue: new FakeMediaAddress() },
         {
           provide: ModalController,
@@ -140,6 +150,50 @@ describe('AttachmentService', () => {
       await kit.handleSignaturePad(0);
       expect(host.signList).toEqual(['OLD', 'NEW']);
       expect(changes).toBe(1);
+    });
+
+    it('records sound with the phone\'s recorder for at most 20 s, appends each file with its size and plays it at once', async () => {
+      host.fileList = [entry('a.jpg')];
+      recorder.result = [
+        { fullPath: '/data/media/AUDIO-1.aac', fileSize: 20480 },
+        { fullPath: '/data/media/AUDIO-2.aac', fileSize: 512 },
+      ];
+      await kit.captureVoice();
+      expect(recorder.requests).toEqual([{ maxSeconds: 20 }]);
+      expect(host.fileList).toEqual([
+        entry('a.jpg'),
+        { type: 3, path: 'web-view:/data/media/AUDIO-1.aac', fullPath: '/data/media/AUDIO-1.aac', fileSize: 20480 },
+        { type: 3, path: 'web-view:/data/media/AUDIO-2.aac', fullPath: '/data/media/AUDIO-2.aac', fileSize: 512 },
+      ]);
+      expect(player.played).toEqual(['/data/media/AUDIO-1.aac', '/data/media/AUDIO-2.aac']);
+      expect(changes).toBe(1);
+    });
+
+    it.each([
+      ['a cancel', () => (recorder.result = [])],
+      ['a failed recorder', () => (recorder.result = new Error('microphone refused'))],
+    ])('after %s adds and plays nothing', async (_, arrange) => {
+      arrange();
+      await kit.captureVoice();
+      expect([host.fileList, player.played, changes]).toEqual([[], [], 0]);
+    });
+
+    it('keeps a recording that cannot be played back', async () => {
+      player.failure = new Error('no player');
+      await kit.captureVoice();
+      await Promise.resolve();
+      expect(host.fileList).toHaveLength(1);
+    });
+
+    it('puts a person\'s whole signature into the record, and a close beside the pad keeps the old one', async () => {
+      const person = { userName: '张建国', userSign: 'data:image/png;base64,OLD' };
+      modalResult = undefined;
+      await kit.signInto(person);
+      expect(person.userSign).toBe('data:image/png;base64,OLD');
+      modalResult = { result: { data: 'data:image/png;base64,NEW' } };
+      await kit.signInto(person);
+      expect(person.userSign).toBe('data:image/png;base64,NEW');
+      expect(host.signList).toEqual(['', '']);
     });
 
     it('removes the confirmed entry; later entries move up', async () => {

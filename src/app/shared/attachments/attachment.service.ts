@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
+import { AudioCapture } from '../../native/audio-capture/audio-capture';
+import { AudioPlayer } from '../../native/audio-player/audio-player';
 import { PhotoCamera } from '../../native/camera/photo-camera';
+import type { CapturedAudio } from '../../native/audio-capture/audio-capture';
 import type { CapturedFile } from '../../native/media-store/media-paths';
 import { MediaAddress } from '../../native/media-address/media-address';
 import { VideoCapture } from '../../native/video-capture/video-capture';
@@ -14,6 +17,8 @@ import { base64Of, mediaKindOf, storedAddress } from './media-kind';
 
 /** Longest video clip the capture records. */
 export const VIDEO_MAX_SECONDS = 20;
+/** Longest sound file the phone's own recorder takes (`captureVoice`). */
+export const VOICE_CAPTURE_MAX_SECONDS = 20;
 
 /** Outcome of a signature upload: the records, or why there are none. */
 export type SignUploadOutcome =
@@ -33,6 +38,8 @@ export type SignUploadOutcome =
 export class AttachmentService {
   private readonly camera = inject(PhotoCamera);
   private readonly video = inject(VideoCapture);
+  private readonly audioCapture = inject(AudioCapture);
+  private readonly player = inject(AudioPlayer);
   private readonly address = inject(MediaAddress);
   private readonly modals = inject(ModalController);
   private readonly sheets = inject(ActionSheetController);
@@ -85,13 +92,37 @@ export class AttachmentService {
     });
   }
 
+  /**
+   * Records sound with the phone's own recorder instead of the voice modal (at most 20 s), appends
+   * each file with the size the recorder reports, and plays it back at once. A failed capture is
+   * only logged, like a cancel.
+   */
+  async captureVoice(): Promise<void> {
+    let files: CapturedAudio[];
+    try {
+      files = await this.audioCapture.captureAudio({ maxSeconds: VOICE_CAPTURE_MAX_SECONDS });
+    } catch (error) {
+      console.error('audio capture failed', error);
+      return;
+    }
+    if (files.length === 0) return;
+    const added: JobAttachment[] = [];
+    for (const { fullPath, fileSize } of files) added.push({ type: 3, path: await this.address.convert(fullPath), fullPath, fileSize });
+    this.update([...this.host.fileList, ...added], this.host.signList);
+    for (const { fullPath } of added) this.player.play(fullPath).catch((error: unknown) => console.error('audio playback failed', error));
+  }
+
   /** Lets the technician sign slot `index`; a close beside the pad keeps the slot. */
   async handleSignaturePad(index: number): Promise<void> {
-    const modal = await this.modals.create({ component: SignaturePage, cssClass: 'signature-modal-class', backdropDismiss: true });
-    await modal.present();
-    const picture = resultOf(await modal.onDidDismiss());
-    if (typeof picture !== 'string' || !picture) return;
+    const picture = await this.signature();
+    if (picture === null) return;
     this.update(this.host.fileList, this.host.signList.map((slot, i) => (i === index ? base64Of(picture) : slot)));
+  }
+
+  /** Lets a person sign for `record`: the whole PNG data address goes into its `userSign`; a close beside the pad keeps it. */
+  async signInto(record: { userSign?: string }): Promise<void> {
+    const picture = await this.signature();
+    if (picture !== null) record.userSign = picture;
   }
 
   /** Offers the three captures in an action sheet. */
@@ -142,6 +173,14 @@ export class AttachmentService {
     const urls = replies.map(storedAddress);
     if (urls.some((url) => url === null)) return { kind: 'no-address' };
     return { kind: 'ok', records: urls.map((url) => ({ type: 4, url: url! })) };
+  }
+
+  /** The signature pad's PNG data address, or null when it closed without one. */
+  private async signature(): Promise<string | null> {
+    const modal = await this.modals.create({ component: SignaturePage, cssClass: 'signature-modal-class', backdropDismiss: true });
+    await modal.present();
+    const picture = resultOf(await modal.onDidDismiss());
+    return typeof picture === 'string' && picture ? picture : null;
   }
 
   private async append(type: AttachmentKind, files: CapturedFile[]): Promise<void> {

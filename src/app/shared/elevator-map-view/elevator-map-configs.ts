@@ -64,13 +64,15 @@ export function rescueMap(subject: MapSubject, me: MapPoint | null): MapViewConf
 
 /**
  * The plan detail's map: opens on the elevator at zoom 17 with its bouncing marker, the label
- * 32 px up; a large navigation control 10 px from the top left corner and the locate control.
+ * 32 px up (none unless both texts are there); a large navigation control 10 px from the top left
+ * corner and the locate control.
  */
 export function planMap(subject: MapSubject): MapViewConfig {
   const { position } = subject;
+  const labelled = !!subject.first && !!subject.second;
   return {
     options: ELEVATOR_MAP_OPTIONS,
-    markers: position ? [elevatorMarker(subject, position, -32)] : [],
+    markers: position ? [{ ...elevatorMarker(subject, position, -32), ...(labelled ? {} : { label: null }) }] : [],
     view: position ? { center: position, zoom: ELEVATOR_ZOOM, apply: 'at-drawing' } : null,
     controls: [
       { kind: 'navigation', type: 'large', anchor: 'top-left', offset: { x: 10, y: 10 }, showZoomInfo: true, enableGeolocation: true },

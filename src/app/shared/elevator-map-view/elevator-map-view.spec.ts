@@ -209,6 +209,16 @@ describe('ElevatorMapView', () => {
       ]);
       expect(map.trafficLayers).toEqual([]);
     });
+
+    it.each([
+      ['without a project name', { first: undefined, second: '3栋' }],
+      ['without a building number', { first: '梅溪湖壹', second: '' }],
+    ])('%s, the marker bounces without a label', async (_, texts) => {
+      await start(planMap({ position: SUBJECT.position, ...texts }));
+      const [marker] = display.maps[0].markers;
+      expect(marker.bounced).toBe(true);
+      expect(marker.label).toBeNull();
+    });
   });
 
   describe('route search and centring', () => {

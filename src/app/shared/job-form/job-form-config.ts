@@ -23,8 +23,10 @@ export interface JobFormConfig {
   uploads: 'none' | 'files' | 'files-and-signatures';
   /** Toast of an accepted submit ("保养记录提交成功"). */
   successText: string;
-  /** Toast of a refused submit, or null for none (rescue). */
+  /** Toast of a refused submit, or null for none. */
   failureText: string | null;
+  /** A refused submit shows the server's `message` when it sent one, in place of `failureText`. */
+  showServerMessage?: boolean;
   /** Event published after an accepted submit (`maintain:changed`). */
   successEvent?: AppEventName;
   /** Event published on every submit reply, accepted or refused (`repair:changed`). */
@@ -43,8 +45,11 @@ export interface JobFormHooks {
   loadRecord(key: string, current: () => boolean): Promise<boolean>;
   /** Runs after a stored draft has been restored (to put back what the draft must not replace). */
   afterRestore?(): void;
-  /** The first failing check's toast text, or null when the form may be submitted. */
-  validate(): string | null;
+  /**
+   * The first failing check's toast text, or null when the form may be submitted. May wait for
+   * a call (a form that must first obtain its record id); taps meanwhile are ignored.
+   */
+  validate(): string | null | Promise<string | null>;
   /** The job request with the uploaded records (files, then signatures). */
   buildRequest(medias: MediaRecord[]): { path: string; body: unknown };
   /** Clears the save guard member after an accepted submit, so leaving writes nothing. */

@@ -29,6 +29,9 @@ const CONFIG: JobFormConfig = {
   removeDraftOnSuccess: true,
 };
 
+/** The configuration the next test page opens with; CONFIG unless a test says otherwise. */
+let config: JobFormConfig = CONFIG;
+
 /** Resolves `loadRecord` by hand, so a test can act while the record is on its way. */
 let loaded: (restorable: boolean) => void;
 
@@ -41,7 +44,7 @@ class TestFormPage {
   signList = ['', ''];
 
   constructor() {
-    this.frame.open(CONFIG, this);
+    this.frame.open(config, this);
   }
 
   loadRecord(): Promise<boolean> {
@@ -50,7 +53,7 @@ class TestFormPage {
       resolve(ok);
     }));
   }
-  validate(): string | null {
+  validate(): string | null | Promise<string | null> {
     return null;
   }
   buildRequest(medias: MediaRecord[]) {
@@ -72,8 +75,11 @@ describe('JobFormFrame', () => {
   let signs: SignUploadOutcome;
   let back: ReturnType<typeof vi.fn>;
   let published: string[];
+  let uploadCalls: number;
 
   beforeEach(() => {
+    config = CONFIG;
+    uploadCalls = 0;
     stored = new Map();
     writes = [];
     toasts = [];
@@ -124,6 +130,7 @@ describe('JobFormFrame', () => {
           useValue: {
             attach: () => undefined,
             uploadFileList: async () => {
+              uploadCalls += 1;
               if (files instanceof Error) throw files;
               return files;
             },
@@ -257,6 +264,56 @@ describe('JobFormFrame', () => {
       expect(toasts).toEqual(['提交成功']);
       expect(published).toEqual(['maintain:changed']);
       expect(stored.has('TEST_9')).toBe(false);
+      expect(back).not.toHaveBeenCalled();
+    });
+
+    it('a check that waits for a call and fails ends the submit before any overlay or upload, the draft kept', async () => {
+      const { page } = await readyPage();
+      page.fileList = [{ type: 1, path: 'p', fullPath: 'media/a.jpg', fileSize: 0 }];
+      await page.frame.handleSaveMaintain(false);
+      const overlaysBefore = overlays.length;
+      page.validate = () => new Promise((resolve) => setTimeout(() => resolve('准备失败')));
+      await page.frame.handleSubmitMaintain();
+      expect(overlays).toHaveLength(overlaysBefore);
+      expect(toasts).toEqual(['准备失败']);
+      expect([uploadCalls, posted.length, published.length]).toEqual([0, 0, 0]);
+      expect(stored.has('TEST_9')).toBe(true);
+      expect(back).not.toHaveBeenCalled();
+    });
+
+    it('a check that waits for a call and passes goes on to the uploads and the job request; taps meanwhile are ignored', async () => {
+      const { page } = await readyPage();
+      const order: string[] = [];
+      page.validate = () => new Promise((resolve) => setTimeout(() => (order.push('checked'), resolve(null))));
+      page.buildRequest = (medias) => (order.push('built'), { path: '/api/job', body: { medias } });
+      const first = page.frame.handleSubmitMaintain();
+      await page.frame.handleSubmitMaintain();
+      await first;
+      expect(order).toEqual(['checked', 'built']);
+      expect(uploadCalls).toBe(1);
+      expect(posted).toHaveLength(1);
+    });
+
+    it('shows the server\'s message of a refusal where the form asks for it', async () => {
+      config = { ...CONFIG, showServerMessage: true };
+      const { page } = await readyPage();
+      reply = { kind: 'refused', message: '任务已处理' };
+      await page.frame.handleSubmitMaintain();
+      reply = { kind: 'refused', message: '' };
+      await page.frame.handleSubmitMaintain();
+      expect(toasts).toEqual(['任务已处理', '提交失败']);
+    });
+
+    it.each([
+      ['with its message', 'task already finished', ['task already finished']],
+      ['without a message', '', []],
+    ])('a form that shows the server\'s refusal shows it %s, or nothing', async (_case, message, expectedToasts) => {
+      config = { ...CONFIG, failureText: null, showServerMessage: true };
+      const { page } = await readyPage();
+      reply = { kind: 'refused', message };
+      await page.frame.handleSubmitMaintain();
+      expect(toasts).toEqual(expectedToasts);
+      expect(overlays.at(-1)!.dismissed).toBe(true);
       expect(back).not.toHaveBeenCalled();
     });
 

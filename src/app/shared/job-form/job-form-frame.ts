@@ -121,7 +121,7 @@ export class JobFormFrame {
     } finally {
       await overlay.dismiss();
     }
-    if (isToast) await this.toast.show(SAVED_TOAST, 1000);
+    if (isToast) void this.toast.show(SAVED_TOAST, 1000);
   }
 
   /** Asks once for the device position; a failure keeps the last point. */
@@ -138,10 +138,11 @@ export class JobFormFrame {
   /** The staged submit: checks, uploads, job request, then the outcome. Taps during a submit are ignored. */
   async handleSubmitMaintain(): Promise<void> {
     if (this.submitting) return;
-    const invalid = this.host.validate();
-    if (invalid) return this.toast.show(invalid, 2000);
     this.submitting = true;
+    // Toasts are not waited for: a toast still sliding in must not hold the next submit back.
     try {
+      const invalid = await this.host.validate();
+      if (invalid) return void this.toast.show(invalid, 2000);
       const overlay = await this.loading.create({ message: SUBMIT_MESSAGES.preparing, duration: this.config.overlayMaxMs });
       await overlay.present();
       const medias = await this.uploadStages(overlay);
@@ -189,7 +190,7 @@ export class JobFormFrame {
     if (!files || files.length !== expected) {
       overlay.message = SUBMIT_MESSAGES.filesFailed;
       await overlay.dismiss();
-      await this.toast.show(SUBMIT_MESSAGES.filesFailed, 2000);
+      void this.toast.show(SUBMIT_MESSAGES.filesFailed, 2000);
       return null;
     }
     overlay.message = SUBMIT_MESSAGES.filesUploaded;
@@ -200,7 +201,7 @@ export class JobFormFrame {
     if (signs.kind !== 'ok') {
       await overlay.dismiss();
       // A failed request has had the interceptor's toast already.
-      if (signs.kind === 'no-address') await this.toast.show(SUBMIT_MESSAGES.signaturesFailed, 2000);
+      if (signs.kind === 'no-address') void this.toast.show(SUBMIT_MESSAGES.signaturesFailed, 2000);
       return null;
     }
     overlay.message = SUBMIT_MESSAGES.signaturesUploaded;
@@ -215,7 +216,8 @@ export class JobFormFrame {
     if (reply.kind === 'failed') return;
     if (this.config.replyEvent) this.events.publish(this.config.replyEvent, {});
     if (reply.kind !== 'ok') {
-      if (this.config.failureText) await this.toast.show(this.config.failureText, 2000);
+      const text = (this.config.showServerMessage && reply.message) || this.config.failureText;
+      if (text) void this.toast.show(text, 2000);
       return;
     }
     if (this.config.successEvent) this.events.publish(this.config.successEvent, {});

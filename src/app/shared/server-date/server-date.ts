@@ -1,4 +1,7 @@
 import { formatDate } from '@angular/common';
+import { DateUtil } from '../../service/date.service';
+
+const DAY_MS = 1000 * 60 * 60 * 24;
 
 // Date, then optionally "T" and a time with optional seconds and fraction, then optionally "Z" or an offset.
 const ISO_8601 = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -38,6 +41,22 @@ export function readServerDate(value: unknown): Date | null {
 export function serverDateText(value: unknown, pattern = 'yyyy-MM-dd HH:mm'): string {
   const date = readServerDate(value);
   return date ? formatDate(date, pattern, 'en-US') : '';
+}
+
+/**
+ * Whole days from the local calendar date of `b` to that of `a` (positive when `a` falls on a
+ * later date); the time of day plays no part. `null` when either cannot be read as a date.
+ */
+export function dayDiff(a: unknown, b: unknown): number | null {
+  const first = a instanceof Date ? valid(a) : readServerDate(a);
+  const second = b instanceof Date ? valid(b) : readServerDate(b);
+  if (!first || !second) return null;
+  return Math.round((calendarDay(first) - calendarDay(second)) / DAY_MS);
+}
+
+/** The local calendar date of an instant, read back as midnight universal time. */
+function calendarDay(date: Date): number {
+  return Date.parse(DateUtil.dateFormat('YYYY-mm-dd', date));
 }
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

@@ -1,0 +1,91 @@
+import { type Page, expect, test } from '@playwright/test';
+import { blockMapScript, watchConsole } from './support/console';
+import { signedIn } from './support/session';
+import { useStandIn } from './support/stand-in';
+
+const standIn = useStandIn();
+
+test.beforeEach(async ({ page }) => {
+  await blockMapScript(page);
+  standIn.reset();
+  await signedIn(page, standIn);
+});
+
+const list = (page: Page) => page.locator('page-annual');
+const plans = (page: Page) => list(page).locator('button.plan');
+
+/** The plan list requests the app sent, with their raw query. */
+const planQueries = () => standIn.requests.filter((r) => r.path === '/api/Plan/annual/plans').map((r) => r.query);
+
+const openPlans = () => standIn.db.annualPlans.filter((p) => p.orgId === 101 && !p.done);
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+  await list(page).locator('ion-content').evaluate(async (content: any) => {
+    const box = await content.getScrollElement();
+    await content.scrollToPoint(0, Math.max(0, box.scrollHeight - box.clientHeight - 200), 0);
+    await new Promise((r) => setTimeout(r, 50));
+    await content.scrollToBottom(0);
+  });
+}
+
+test('the first page shows each plan with its heading and four rows', async ({ page }) => {
+  const console = watchConsole(page);
+  await page.goto(`${standIn.url}/annual`);
+  await expect(plans(page)).toHaveCount(10);
+  const shown = await plans(page).evaluateAll((blocks) =>
+    blocks.map((b) => [
+      b.querySelector('.plan-heading')!.textContent!.trim(),
+      ...[...b.querySelectorAll('.plan-line')].map((l) => `${l.querySelector('.label')!.textContent}=${l.querySelector('.value')!.textContent}`),
+    ]),
+  );
+  expect(shown).toEqual(
+    openPlans()
+      .slice(0, 10)
+      .map((p) => [p.buildCellNumber, `项目名称=${p.itemName}`, `电梯位置=${p.buildCellNumber}`, `电梯品牌=${p.brandName}`, `年检时间=${p.planTime}`]),
+  );
+  expect(planQueries()).toEqual(['?page=1&limit=10&appKeyWord=']);
+  expect(console.unexpectedErrors()).toEqual([]);
+});
+
+test('scrolling appends the rest and then stops asking; a plan without a date shows an empty 年检时间', async ({ page }) => {
+  await page.goto(`${standIn.url}/annual`);
+  await expect(plans(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  const all = openPlans();
+  await expect(plans(page)).toHaveCount(all.length);
+  await expect.poll(() => list(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
+  const undated = all.findIndex((p) => p.planTime === '');
+  await expect(plans(page).nth(undated).locator('.plan-line').last().locator('.value')).toHaveText('');
+  expect(planQueries()).toEqual(['?page=1&limit=10&appKeyWord=', '?page=2&limit=10&appKeyWord=']);
+});
+
+test('a search with reserved characters waits for the text to rest and reaches the server whole', async ({ page }) => {
+  await page.clock.install();
+  await page.goto(`${standIn.url}/annual`);
+  await expect(plans(page)).toHaveCount(10);
+  await list(page).locator('ion-searchbar input').fill('A&B #1+%');
+  await page.clock.runFor(900);
+  expect(planQueries()).toHaveLength(1);
+  await page.clock.runFor(200);
+  await expect.poll(planQueries).toHaveLength(2);
+  expect(new URLSearchParams(planQueries()[1]).get('appKeyWord')).toBe('A&B #1+%');
+  await page.clock.runFor(600);
+  await expect(list(page).getByText('暂无数据')).toBeVisible();
+  await expect(plans(page)).toHaveCount(0);
+});
+
+test('a tap opens the annual form with the plan id', async ({ page }) => {
+  await page.goto(`${standIn.url}/annual`);
+  const first = openPlans()[0];
+  await plans(page).first().click();
+  await expect(page).toHaveURL(new RegExp(`/annual-edit/\\?id=${first.id}$`));
+});
+
+test('before the first reply only 暂无数据 shows', async ({ page }) => {
+  standIn.fail({ path: '/api/Plan/annual/plans', delay: 1500, times: 1 });
+  await page.goto(`${standIn.url}/annual`);
+  await expect(list(page).getByText('暂无数据')).toBeVisible();
+  await expect(plans(page)).toHaveCount(10);
+  await expect(list(page).getByText('暂无数据')).toHaveCount(0);
+});
