@@ -41,6 +41,23 @@ test.describe('sign-in guard', () => {
     expect(await sent()).toEqual([]);
     expect(polls()).toEqual([]);
   });
+  test('a signed-out start never draws the dashboard before the sign-in page', async ({ page }) => {
+    await seedStore(page, standIn.url, { ion_did_tutorial: true });
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('page-home, ion-tabs')) (window as any).dashboardSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(standIn.url + '/app/tabs/home');
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).dashboardSeen ?? false)).toBe(false);
+  });
+
+  test('the other tabs still open without a session', async ({ page }) => {
+    await seedStore(page, standIn.url, { ion_did_tutorial: true });
+    await page.goto(standIn.url + '/app/tabs/about');
+    await expect(page.locator('page-about')).toBeVisible();
+  });
 });
 
 test.describe('a technician without an organisation', () => {

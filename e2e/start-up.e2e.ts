@@ -22,7 +22,7 @@ test.describe('first-run guard', () => {
 
   for (const seen of [true, 'yes']) {
     test(`a stored ion_did_tutorial ${JSON.stringify(seen)} skips the tutorial to the home tab`, async ({ page }) => {
-      await seedStore(page, standIn.url, { ion_did_tutorial: seen, token: 'stored-token' });
+      await seedStore(page, standIn.url, { ion_did_tutorial: seen, token: 'stored-token', orgId: 101 });
       await page.goto(standIn.url);
       await expect(page).toHaveURL(/\/app\/tabs\/home$/);
       await expect(page.locator('page-tutorial')).toHaveCount(0);

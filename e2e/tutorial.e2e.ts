@@ -40,7 +40,7 @@ test.describe('tutorial', () => {
   });
 
   test('"跳过" on the first slide finishes as "开始使用" does, and with a token opens the home tab', async ({ page }) => {
-    await seedStore(page, standIn.url, { token: 'a-stored-token' });
+    await seedStore(page, standIn.url, { token: 'a-stored-token', orgId: 101 });
     await page.goto(standIn.url);
     await page.locator('page-tutorial').getByRole('button', { name: '跳过' }).click();
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CheckTutorial } from './providers/check-tutorial.service';
+import { homeNeedsSession } from './providers/session-check';
 
 // Values travel as query parameters; a declared path parameter is only there to be filled with
 // an empty segment by links ("/history/?type=2&id=7") and is never read.
@@ -10,7 +11,11 @@ export const routes: Routes = [
   { path: 'support', loadChildren: () => import('./pages/support/support.module').then((m) => m.SupportModule) },
   { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginModule) },
   { path: 'signup', loadChildren: () => import('./pages/signup/signup.module').then((m) => m.SignUpModule) },
-  { path: 'app', loadChildren: () => import('./pages/tabs-page/tabs-page.module').then((m) => m.TabsModule) },
+  {
+    path: 'app',
+    loadChildren: () => import('./pages/tabs-page/tabs-page.module').then((m) => m.TabsModule),
+    canMatch: [homeNeedsSession],
+  },
   {
     path: 'tutorial',
     loadChildren: () => import('./pages/tutorial/tutorial.module').then((m) => m.TutorialModule),

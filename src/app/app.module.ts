@@ -4,7 +4,6 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { EmptySegmentLocation } from './global/empty-segment-location';
@@ -19,7 +18,6 @@ import { provideNativeAdapters } from './native/provide-native-adapters';
     // "ios" look on both platforms; the hardware back button is also honoured in a browser,
     // where the document's "backbutton" event stands in for it.
     IonicModule.forRoot({ mode: 'ios', backButtonText: '返回', hardwareBackButton: true }),
-    IonicStorageModule.forRoot(),
   ],
   providers: [
     // Pages keep plain fields that timers, replies and plugin callbacks change.

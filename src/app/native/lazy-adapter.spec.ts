@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { lazyAdapter } from './lazy-adapter';
+import { AdapterNotLoadedError, lazyAdapter } from './lazy-adapter';
 
 abstract class Greeter {
   abstract greet(name: string): Promise<string>;
@@ -48,5 +48,50 @@ describe('lazyAdapter', () => {
     const greeter = TestBed.inject(Greeter);
     await expect(greeter.greet('a')).rejects.toThrow('offline');
     expect(await greeter.greet('b')).toBe('HELLO b. #1');
+  });
+});
+
+abstract class Listener {
+  abstract prepare(): Promise<string>;
+  abstract listen(callback: (text: string) => void): void;
+}
+
+@Injectable()
+class RecordingListener extends Listener {
+  readonly created = ++created;
+  callback: ((text: string) => void) | null = null;
+
+  async prepare(): Promise<string> {
+    return `ready #${this.created}`;
+  }
+
+  listen(callback: (text: string) => void): void {
+    this.callback = callback;
+    callback(`listening on #${this.created}`);
+  }
+}
+
+describe('lazyAdapter with members allowed after loading', () => {
+  beforeEach(() => (created = 0));
+
+  it('hands a synchronous member to the implementation an async call loaded', async () => {
+    TestBed.configureTestingModule({ providers: [lazyAdapter(Listener, ['prepare'], async () => RecordingListener, ['listen'])] });
+    const listener = TestBed.inject(Listener);
+    expect(await listener.prepare()).toBe('ready #1');
+    const heard: string[] = [];
+    listener.listen((text) => heard.push(text));
+    expect(heard).toEqual(['listening on #1']);
+    expect(created).toBe(1);
+  });
+
+  it('refuses a synchronous member before anything was loaded, and after a failed load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(RecordingListener);
+    TestBed.configureTestingModule({ providers: [lazyAdapter(Listener, ['prepare'], load, ['listen'])] });
+    const listener = TestBed.inject(Listener);
+    expect(() => listener.listen(() => undefined)).toThrow(AdapterNotLoadedError);
+    await expect(listener.prepare()).rejects.toThrow('offline');
+    expect(() => listener.listen(() => undefined)).toThrow(AdapterNotLoadedError);
+    expect(await listener.prepare()).toBe('ready #1');
+    expect(() => listener.listen(() => undefined)).not.toThrow();
   });
 });

@@ -1,33 +1,33 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import { type UseStore, createStore, del, get, set } from 'idb-keyval';
 import type { KeyValueStore } from '../global/key-value-store';
 
+/** Where earlier versions of the app kept their keys; values stored there on a phone stay readable. */
+export const STORE_DATABASE = '_ionicstorage';
+export const STORE_TABLE = '_ionickv';
+
 /**
- * The app's one key-value store. The underlying store must be created before use;
- * every call here waits for that creation, so reads made during start-up never fail for want of it.
+ * The app's one key-value store, on IndexedDB. The database is opened on first use and every
+ * call waits for that, so reads made during start-up never fail for want of it.
  */
 @Injectable({ providedIn: 'root' })
 export class AppStorage implements KeyValueStore {
-  private readonly storage = inject(Storage);
-  private created: Promise<Storage> | null = null;
+  private store: UseStore | null = null;
 
-  private ready(): Promise<Storage> {
-    this.created ??= this.storage.create();
-    return this.created;
+  private ready(): UseStore {
+    this.store ??= createStore(STORE_DATABASE, STORE_TABLE);
+    return this.store;
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
-    const store = await this.ready();
-    return ((await store.get(key)) as T | undefined) ?? null;
+    return ((await get<T>(key, this.ready())) as T | undefined) ?? null;
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    const store = await this.ready();
-    await store.set(key, value);
+    await set(key, value, this.ready());
   }
 
   async remove(key: string): Promise<void> {
-    const store = await this.ready();
-    await store.remove(key);
+    await del(key, this.ready());
   }
 }

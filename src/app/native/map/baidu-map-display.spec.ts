@@ -126,7 +126,7 @@ describe('BaiduMapDisplay', () => {
   afterEach(() => delete (globalThis as { BMap?: unknown }).BMap);
 
   it('is unavailable while the map script has not defined BMap', async () => {
-    expect(display.isAvailable()).toBe(false);
+    await expect(display.isAvailable()).resolves.toBe(false);
     await expect(display.create(document.createElement('div'), {} as never)).rejects.toThrow(/not available/);
   });
 

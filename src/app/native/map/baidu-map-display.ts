@@ -17,7 +17,7 @@ export class BaiduMapDisplay extends MapDisplay {
     return api && typeof api.Map === 'function' ? api : undefined;
   }
 
-  isAvailable(): boolean {
+  async isAvailable(): Promise<boolean> {
     return !!this.api();
   }
 

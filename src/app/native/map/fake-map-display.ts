@@ -100,7 +100,7 @@ export class FakeMapDisplay extends MapDisplay {
   constructor(public available = true) {
     super();
   }
-  isAvailable(): boolean {
+  async isAvailable(): Promise<boolean> {
     return this.available;
   }
   async create(container: HTMLElement, options: MapOptions): Promise<DrawnMap> {

@@ -126,11 +126,13 @@ export abstract class MapDisplay {
   /**
    * Whether the map service can draw here. Baidu's map script is loaded by the start page beside
    * the app; without network it never arrives, and the caller shows a placeholder instead.
+   * Asynchronous because the implementation loads with the first page that draws a map.
+   * @throws (rejects) when the implementation cannot be loaded (offline after start-up).
    */
-  abstract isAvailable(): boolean;
+  abstract isAvailable(): Promise<boolean>;
   /**
    * Draws a map into `container`; resolves once it is drawn at its centre.
-   * @throws NativeUnavailableError (rejects) when `isAvailable()` is false.
+   * @throws NativeUnavailableError (rejects) when `isAvailable()` resolves false.
    */
   abstract create(container: HTMLElement, options: MapOptions): Promise<DrawnMap>;
 }

@@ -11,7 +11,10 @@ export abstract class QrScanner {
    * @throws when the scanner cannot start at all (no camera, unsupported platform).
    */
   abstract prepare(): Promise<CameraPermission>;
-  /** Hands each decoded text to `listener`; a code held in view is reported again only every few seconds. */
+  /**
+   * Hands each decoded text to `listener`; a code held in view is reported again only every few seconds.
+   * Call it once `prepare()` has resolved (the implementation loads with that first call).
+   */
   abstract scan(listener: (text: string) => void): void;
   /** Shows the camera preview behind the web view. */
   abstract show(): Promise<void>;

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { AppUpdateCheck, newVersionMessage } from '../../providers/app-update-check';
+import { hasSession, readSession } from '../../providers/session-check';
 import { ServerCall, isRecord } from '../../shared/server-call/server-call';
 import { type RescueTaskLists, rescueFormLink } from '../../shared/rescue-task/rescue-task';
 import { type RescueRow, rescueRows } from './rescue-rows';
@@ -16,20 +17,6 @@ interface Tile {
   subtitle?: string;
   picture: string;
   route: string;
-}
-
-/**
- * Signed in as far as this page goes: a token and an organisation. A token alone (a technician
- * whose sign-in found no company) would only earn a refusal at every poll.
- */
-function hasSession(): boolean {
-  return !isEmpty(C.token) && !isEmpty(C.orgId);
-}
-
-/** Copies the stored token and organisation into `C` where it holds none yet. */
-async function readSession(): Promise<void> {
-  if (isEmpty(C.token)) await C.getToken();
-  if (isEmpty(C.orgId)) await C.getOrgId();
 }
 
 @Component({

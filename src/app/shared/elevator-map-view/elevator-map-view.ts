@@ -104,11 +104,15 @@ export class ElevatorMapView implements AfterViewInit, OnChanges, OnDestroy {
    */
   private async open(): Promise<void> {
     if (this.opening) return;
-    if (!this.display.isAvailable()) {
+    this.opening = true;
+    // The drawing code could not load (offline after start-up): the placeholder says so.
+    const available = await this.display.isAvailable().catch(() => false);
+    if (!available) {
+      // A later drawing asks again, as the map script may still arrive.
+      this.opening = false;
       this.unavailable.set(true);
       return;
     }
-    this.opening = true;
     const config = this.config();
     const view = config.view ?? null;
     // A map that opens on its subject never shows the default centre first.

@@ -1,0 +1,89 @@
+// `npm run bench:start`: cold-start times of the app's first screens against an empty Ionic +
+// Angular app built from the same lock file ("the floor"), CPU slowed 4x, 390x844, gzip on
+// loopback, runs interleaved. Prints min/median/max and the ratio of each median to the floor's.
+//   npm run bench:start [-- --runs 10] [-- --no-build]
+import { spawnSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { chromium } from 'playwright-core';
+import { createStandIn } from '../server/app';
+import { chromiumPath } from '../e2e/support/chromium';
+import { seedStore } from '../e2e/support/app-store';
+import { signedIn } from '../e2e/support/session';
+import type { RunningStandIn } from '../e2e/support/stand-in';
+import { startGzipFront } from './bench/gzip-front';
+import { CPU_SLOWDOWN, measure, type Sample, type Scenario } from './bench/first-screen';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 10;
+
+if (!args.includes('--no-build')) {
+  for (const [cmd, cmdArgs] of [['node', ['scripts/build.mjs']], ['npx', ['ng', 'build', 'floor']]] as const) {
+    const built = spawnSync(cmd, [...cmdArgs], { stdio: 'inherit' });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+}
+
+async function main(): Promise<void> {
+  const standIn = createStandIn({ distDir: 'www', log: () => undefined });
+  await new Promise<void>((done) => standIn.server.listen(0, '127.0.0.1', done));
+  const app = await startGzipFront('www', (standIn.server.address() as AddressInfo).port);
+  const floor = await startGzipFront('www-floor');
+  const handle = { ...standIn, url: app.url } as unknown as RunningStandIn;
+
+  const scenarios: Scenario[] = [
+    { name: 'floor', url: floor.url + '/', selector: '.floor-main' },
+    { name: 'tutorial (first visit)', url: app.url + '/', selector: '.tutorial .slides img' },
+    {
+      name: 'sign-in (tutorial seen)',
+      url: app.url + '/',
+      selector: '.login-form',
+      prepare: (page) => seedStore(page as never, app.url, { ion_did_tutorial: true }),
+    },
+    {
+      name: 'home (signed in)',
+      url: app.url + '/',
+      selector: '.home .quick-tile',
+      prepare: async (page) => void (await signedIn(page as never, handle)),
+    },
+  ];
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const samples = new Map<string, Sample[]>(scenarios.map((s) => [s.name, []]));
+  try {
+    for (let run = 1; run <= runs; run++) {
+      for (const scenario of scenarios) samples.get(scenario.name)!.push(await measure(browser, scenario));
+      process.stdout.write(`run ${run}/${runs}\r`);
+    }
+  } finally {
+    await browser.close();
+    for (const server of [standIn.server, app.server, floor.server]) server.close();
+  }
+  report(samples, scenarios);
+}
+
+function report(samples: Map<string, Sample[]>, scenarios: Scenario[]): void {
+  const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+  const median = (xs: number[]) => {
+    const s = sorted(xs);
+    return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  };
+  const floorMedian = (key: keyof Sample) => median(samples.get('floor')!.map((s) => s[key]));
+  const row = (name: string, key: keyof Sample) => {
+    const xs = samples.get(name)!.map((s) => s[key]);
+    const ms = (x: number) => `${Math.round(x)} ms`.padStart(8);
+    return `${ms(Math.min(...xs))} ${ms(median(xs))} ${ms(Math.max(...xs))}   ${(median(xs) / floorMedian(key)).toFixed(2)}`;
+  };
+  console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 390x844, gzip, ${runs} runs each, interleaved`);
+  for (const key of ['fcp', 'main'] as const) {
+    console.log(`\n${key === 'fcp' ? 'first contentful paint' : 'main element visible'}       min   median      max   ratio to floor`);
+    for (const { name } of scenarios) console.log(`${name.padEnd(26)}${row(name, key)}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
