@@ -110,8 +110,14 @@ test.describe('a long list', () => {
     const host = list(page).locator('.ion-content-scroll-host');
     await openList(page);
     await expect(firstRow).toHaveCount(1);
+    // A new page adds rows and leaves those shown as they are.
+    await entries(page).first().evaluate((row) => ((row as any).keptThrough = true));
+    await scrollToEnd(page);
+    await expect.poll(() => archiveRequests().length).toBe(2);
+    await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    expect(await entries(page).first().evaluate((row) => (row as any).keptThrough)).toBe(true);
     let height = await host.evaluate((box) => box.scrollHeight);
-    for (let pageNo = 2; pageNo <= 15; pageNo++) {
+    for (let pageNo = 3; pageNo <= 15; pageNo++) {
       await scrollToEnd(page);
       await expect.poll(() => archiveRequests().length).toBe(pageNo);
       await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
@@ -127,6 +133,19 @@ test.describe('a long list', () => {
     await expect(firstRow).toBeInViewport();
     expect(await entries(page).count()).toBeLessThanOrEqual(70);
   });
+});
+
+test('a long name ends in an ellipsis, and every card keeps one height within the screen', async ({ page }) => {
+  const first = standIn.db.elevators.find((e) => e.orgId === 101)!;
+  first.itemName = '长沙市岳麓区梅溪湖国际新城二期高层住宅小区东区项目';
+  await openList(page);
+  const value = entries(page).first().locator('.elevator-line .value').first();
+  await expect(value).toHaveText(first.itemName);
+  expect(await value.evaluate((v) => v.scrollWidth > v.clientWidth && getComputedStyle(v).textOverflow === 'ellipsis')).toBe(true);
+  const boxes = await entries(page).evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect()).map((b) => ({ height: b.height, right: b.right })));
+  expect(new Set(boxes.map((b) => b.height)).size).toBe(1);
+  const width = page.viewportSize()!.width;
+  for (const box of boxes) expect(box.right).toBeLessThanOrEqual(width);
 });
 
 test.describe('search', () => {

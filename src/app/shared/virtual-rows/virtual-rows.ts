@@ -1,6 +1,6 @@
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, TemplateRef, ViewEncapsulation, contentChild, inject, input, viewChild } from '@angular/core';
 
 /** A row of a list: anything with the server's id. */
 export interface RowWithId {
@@ -50,17 +50,23 @@ export const DEFAULT_MAX_BUFFER_PX = 7000;
       <ng-content />
     </cdk-virtual-scroll-viewport>
   `,
+  // Unscoped, to reach the viewport's own wrapper: its width otherwise follows the widest row,
+  // and a row whose text ends in an ellipsis would spread past the screen.
   styles: `
-    :host {
+    virtual-rows {
       display: block;
       height: 100%;
       min-height: 0;
     }
-    cdk-virtual-scroll-viewport {
+    virtual-rows > cdk-virtual-scroll-viewport {
       height: 100%;
       overscroll-behavior-y: contain;
     }
+    virtual-rows > cdk-virtual-scroll-viewport > .cdk-virtual-scroll-content-wrapper {
+      width: 100%;
+    }
   `,
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VirtualRows<T extends RowWithId> {
