@@ -20,7 +20,7 @@ export class VirtualRowDef<T> {
   readonly template = inject<TemplateRef<VirtualRowContext<T>>>(TemplateRef);
 }
 
-/** Rows kept below and above the screen, in pixels: CDK adds `max` once fewer than `min` remain. */
+/** Rows kept below and above the screen, in pixels: topped up to `max` once fewer than `min` remain. */
 export const DEFAULT_MIN_BUFFER_PX = 6000;
 export const DEFAULT_MAX_BUFFER_PX = 7000;
 
