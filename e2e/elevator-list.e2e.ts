@@ -31,11 +31,17 @@ async function openList(page: Page): Promise<void> {
 async function scrollToEnd(page: Page): Promise<void> {
   // A scroll while the last load is still running would be ignored.
   await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-  await list(page).locator('ion-content').evaluate(async (content: any) => {
-    const box = await content.getScrollElement();
-    await content.scrollToPoint(0, Math.max(0, box.scrollHeight - box.clientHeight - 200), 0);
+  await list(page).locator('.ion-content-scroll-host').evaluate(async (box: HTMLElement) => {
+    box.scrollTop = Math.max(0, box.scrollHeight - box.clientHeight - 200);
     await new Promise((r) => setTimeout(r, 50));
-    await content.scrollToBottom(0);
+    box.scrollTop = box.scrollHeight;
+  });
+}
+
+/** Back to the first row of the list. */
+async function scrollToTop(page: Page): Promise<void> {
+  await list(page).locator('.ion-content-scroll-host').evaluate((box: HTMLElement) => {
+    box.scrollTop = 0;
   });
 }
 
@@ -90,6 +96,56 @@ test.describe('first page and paging', () => {
     const ids = await entries(page).locator('.elevator-code').allTextContents();
     expect(new Set(ids).size).toBe(20);
   });
+});
+
+test.describe('a long list', () => {
+  test.beforeEach(() => {
+    const own = standIn.db.elevators.filter((e) => e.orgId === 101);
+    for (let i = own.length; i < 300; i++) standIn.db.elevators.push({ ...own[0], id: 90000 + i, registrationCode: `T${90000 + i}` });
+  });
+
+  test('keeps only the rows near the screen while the list grows, and the first row again at the top', async ({ page }) => {
+    const first = standIn.db.elevators.find((e) => e.orgId === 101)!;
+    const firstRow = list(page).locator('.elevator-code', { hasText: new RegExp(`^电梯编号：${first.registrationCode}$`) });
+    const host = list(page).locator('.ion-content-scroll-host');
+    await openList(page);
+    await expect(firstRow).toHaveCount(1);
+    // A new page adds rows and leaves those shown as they are.
+    await entries(page).first().evaluate((row) => ((row as any).keptThrough = true));
+    await scrollToEnd(page);
+    await expect.poll(() => archiveRequests().length).toBe(2);
+    await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    expect(await entries(page).first().evaluate((row) => (row as any).keptThrough)).toBe(true);
+    let height = await host.evaluate((box) => box.scrollHeight);
+    for (let pageNo = 3; pageNo <= 15; pageNo++) {
+      await scrollToEnd(page);
+      await expect.poll(() => archiveRequests().length).toBe(pageNo);
+      await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+      await expect.poll(() => host.evaluate((box) => box.scrollHeight)).toBeGreaterThan(height);
+      height = await host.evaluate((box) => box.scrollHeight);
+      // A screen and the buffers on both sides: about 60 cards, however many are loaded.
+      expect(await entries(page).count()).toBeLessThanOrEqual(70);
+    }
+    expect(archiveRequests().map((r) => r.query.page)).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)));
+    await expect(firstRow).toHaveCount(0);
+    await scrollToTop(page);
+    await expect(firstRow).toHaveCount(1);
+    await expect(firstRow).toBeInViewport();
+    expect(await entries(page).count()).toBeLessThanOrEqual(70);
+  });
+});
+
+test('a long name ends in an ellipsis, and every card keeps one height within the screen', async ({ page }) => {
+  const first = standIn.db.elevators.find((e) => e.orgId === 101)!;
+  first.itemName = '长沙市岳麓区梅溪湖国际新城二期高层住宅小区东区项目';
+  await openList(page);
+  const value = entries(page).first().locator('.elevator-line .value').first();
+  await expect(value).toHaveText(first.itemName);
+  expect(await value.evaluate((v) => v.scrollWidth > v.clientWidth && getComputedStyle(v).textOverflow === 'ellipsis')).toBe(true);
+  const boxes = await entries(page).evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect()).map((b) => ({ height: b.height, right: b.right })));
+  expect(new Set(boxes.map((b) => b.height)).size).toBe(1);
+  const width = page.viewportSize()!.width;
+  for (const box of boxes) expect(box.right).toBeLessThanOrEqual(width);
 });
 
 test.describe('search', () => {
@@ -164,7 +220,7 @@ test.describe('refresh and entry', () => {
     await openList(page);
     await scrollToEnd(page);
     await expect(entries(page)).toHaveCount(20);
-    await list(page).locator('ion-content').evaluate((content: any) => content.scrollToTop(0));
+    await scrollToTop(page);
     await pull(page);
     await expect.poll(() => archiveRequests().length).toBe(3);
     expect(archiveRequests()[2].query.page).toBe('1');

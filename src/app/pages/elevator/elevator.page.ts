@@ -1,8 +1,12 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import type { Elevator } from '../../shared/elevator/elevator';
 import { PagedList } from '../../shared/paged-list/paged-list';
 import { pageLink } from '../../shared/page-links/page-link';
+import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
+
+/** A card (236 px, see the stylesheet) and the 12 px gap under it. */
+const ROW_PITCH_PX = 248;
 
 @Component({
   selector: 'page-elevator',
@@ -12,13 +16,14 @@ import { pageLink } from '../../shared/page-links/page-link';
 })
 export class ElevatorPage {
   private readonly nav = inject(NavController);
-  private readonly content = viewChild(IonContent);
+  private readonly rows = viewChild(VirtualRows);
   protected readonly paged = new PagedList<Elevator>({ path: '/api/Fixing/lift', search: true });
+  protected readonly rowPitch = ROW_PITCH_PX;
 
   /** Every entry shows the list afresh from page 1, with the search text standing in the bar. */
   ionViewDidEnter(): void {
     // From the top: left at the end of a long list, page 1 would at once set off the next page.
-    this.content()?.scrollToTop(0);
+    this.rows()?.scrollToTop();
     this.paged.reload();
   }
 
