@@ -2,11 +2,10 @@
 // finished records (with their check items and media) that the lists, the record view and the
 // elevator histories read.
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { FileStore } from '../file-store';
 import { type CheckItem, checkItems } from './check-items';
 import { BRANDS, CLASSES, type Elevator } from './elevator-seed';
+import { type SeedFile, storeSeedFiles } from './seed-media';
 
 /** A maintenance plan; `status` 0 waits, 1 is under way, 2 is done. */
 export interface MaintenancePlan {
@@ -92,26 +91,17 @@ export function staffOf(orgId: number): MaintainUser[] {
   return (STAFF[orgId] ?? []).map((u) => ({ ...u }));
 }
 
-/** The demo media of the seeded records, files of ./media, by kind. */
-const FIXTURES = {
-  machineRoom: ['machine-room.jpg', 'image/jpeg'],
-  carTop: ['car-top.jpg', 'image/jpeg'],
-  clip: ['machine-room-clip.mp4', 'video/mp4'],
-  voice: ['voice-note.mp3', 'audio/mpeg'],
-  technicianSignature: ['sign-technician.png', 'image/png'],
-  customerSignature: ['sign-customer.png', 'image/png'],
-} as const;
+/** The demo media of the seeded maintenance records, by kind, each stored under its own file name. */
+const MEDIA_FILES = {
+  machineRoom: { fixture: 'machine-room.jpg', source: 'machine-room.jpg', contentType: 'image/jpeg' },
+  carTop: { fixture: 'car-top.jpg', source: 'car-top.jpg', contentType: 'image/jpeg' },
+  clip: { fixture: 'machine-room-clip.mp4', source: 'machine-room-clip.mp4', contentType: 'video/mp4' },
+  voice: { fixture: 'voice-note.mp3', source: 'voice-note.mp3', contentType: 'audio/mpeg' },
+  technicianSignature: { fixture: 'sign-technician.png', source: 'sign-technician.png', contentType: 'image/png' },
+  customerSignature: { fixture: 'sign-customer.png', source: 'sign-customer.png', contentType: 'image/png' },
+} satisfies Record<string, SeedFile>;
 
-type MediaAddresses = Record<keyof typeof FIXTURES, string>;
-
-/** Puts the demo media into the file store; their addresses stay the same after every reset. */
-function storeFixtures(files: FileStore): MediaAddresses {
-  const entries = Object.entries(FIXTURES).map(([kind, [fileName, type]]) => {
-    const stored = files.putFixture(fileName, type, readFileSync(join(__dirname, 'media', fileName)));
-    return [kind, stored.path];
-  });
-  return Object.fromEntries(entries) as MediaAddresses;
-}
+type MediaAddresses = Record<keyof typeof MEDIA_FILES, string>;
 
 const CLASS_IDS: Record<string, number> = Object.fromEntries(CLASSES.map((c) => [c.className, c.classId]));
 const BRAND_IDS: Record<string, number> = Object.fromEntries(BRANDS.map((b) => [b.brandName, b.brandId]));
@@ -230,5 +220,5 @@ function seedRecords(elevators: Elevator[], media: MediaAddresses): MaintenanceR
 }
 
 export function seedMaintain(elevators: Elevator[], files: FileStore): MaintainData {
-  return { maintainPlans: seedPlans(elevators), maintainRecords: seedRecords(elevators, storeFixtures(files)) };
+  return { maintainPlans: seedPlans(elevators), maintainRecords: seedRecords(elevators, storeSeedFiles(files, MEDIA_FILES)) };
 }

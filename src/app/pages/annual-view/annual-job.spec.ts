@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentTile, attachmentsOf, centerData, memberTag, membersOf, withLimitDay } from './annual-job';
+import { recordsOf } from '../../shared/center-records/center-records';
+import { attachmentTile, attachmentsOf, memberTag, withLimitDay } from './annual-job';
 
 describe('attachmentTile', () => {
   it.each([
@@ -30,13 +31,6 @@ describe('memberTag', () => {
 });
 
 describe('reading the replies', () => {
-  it('takes data whatever the code says, and nothing from a body without data', () => {
-    expect(centerData({ code: 500, msg: 'x', data: { id: 1 } })).toEqual({ id: 1 });
-    expect(centerData({ code: 200, msg: '' })).toBeUndefined();
-    expect(centerData(null)).toBeUndefined();
-    expect(centerData('oops')).toBeUndefined();
-  });
-
   it('copies fileUrl into path and drops entries that are no records', () => {
     expect(attachmentsOf([{ type: 1, fileUrl: '/a.jpg' }, null, 'x', { type: 3 }])).toEqual([
       { type: 1, fileUrl: '/a.jpg', path: '/a.jpg' },
@@ -46,7 +40,7 @@ describe('reading the replies', () => {
 
   it.each([null, undefined, {}, 'list'])('an attachment or member payload of %j gives an empty list', (payload) => {
     expect(attachmentsOf(payload)).toEqual([]);
-    expect(membersOf(payload)).toEqual([]);
+    expect(recordsOf(payload)).toEqual([]);
   });
 });
 

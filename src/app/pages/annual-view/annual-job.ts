@@ -1,3 +1,4 @@
+import type { DeptUser } from '../../shared/center-records/center-records';
 import { isRecord } from '../../shared/server-call/server-call';
 
 /** An annual inspection job of the older "/api-center/" generation. */
@@ -16,29 +17,11 @@ export interface AnnualJob {
   limitDay?: number;
 }
 
-/** A member of the job's maintenance group. */
-export interface DeptUser {
-  userName?: string;
-  isLeader?: unknown;
-  /** Address of the member's signature picture; absent or empty while unsigned. */
-  userSign?: string;
-}
-
 /** One file of the job; `path` is the address the tile shows. */
 export interface AnnualJobAttachment {
   type?: unknown;
   fileUrl?: string;
   path?: string;
-}
-
-/** The elevator as the older generation describes it. */
-export interface CenterElevator {
-  id?: number | string;
-  projectName?: string;
-  buildNum?: string;
-  brandName?: string;
-  factoryModel?: string;
-  propertyOrgId?: number | string;
 }
 
 export type AttachmentTile = 'image' | 'video' | 'voice';
@@ -56,20 +39,10 @@ export function memberTag(user: DeptUser): string {
   return `${user.userName ?? ''}${user.isLeader === true ? '-组长' : ''}`;
 }
 
-/** The payload of a CenterReply, whatever its `code` says; nothing when the reply has none. */
-export function centerData(reply: unknown): unknown {
-  return isRecord(reply) ? reply['data'] : undefined;
-}
-
 /** The attachments to show: each entry's `fileUrl` copied into `path`; anything but a list gives none. */
 export function attachmentsOf(data: unknown): AnnualJobAttachment[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isRecord).map((entry) => ({ ...entry, path: entry['fileUrl'] }));
-}
-
-/** The members to show; anything but a list gives none. */
-export function membersOf(data: unknown): DeptUser[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
 /** The job with its duration, given the whole-day difference of two server dates (end minus start). */

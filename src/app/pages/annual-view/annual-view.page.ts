@@ -8,18 +8,8 @@ import { dayDiff } from '../../shared/server-date/day-diff';
 import { serverDateText } from '../../shared/server-date/server-date';
 import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 import { ElevatorExtendPopover } from '../../shared/elevator-extend/elevator-extend-popover';
-import {
-  type AnnualJob,
-  type AnnualJobAttachment,
-  type CenterElevator,
-  type DeptUser,
-  attachmentTile,
-  attachmentsOf,
-  centerData,
-  memberTag,
-  membersOf,
-  withLimitDay,
-} from './annual-job';
+import { type CenterElevator, type DeptUser, centerData, recordsOf } from '../../shared/center-records/center-records';
+import { type AnnualJob, type AnnualJobAttachment, attachmentTile, attachmentsOf, memberTag, withLimitDay } from './annual-job';
 
 
 @Component({
@@ -78,7 +68,7 @@ export class AnnualViewPage implements OnInit {
   }
 
   loadUserList(run: number, jobId: number | string): void {
-    this.fetch(run, '/api-center/mobile/job/annual/user/list/', jobId, (payload) => (this.userList = membersOf(payload)));
+    this.fetch(run, '/api-center/mobile/job/annual/user/list/', jobId, (payload) => (this.userList = recordsOf<DeptUser>(payload)));
   }
 
   loadAttachList(run: number, jobId: number | string): void {

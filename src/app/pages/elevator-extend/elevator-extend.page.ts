@@ -2,17 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Component, type OnInit, inject } from '@angular/core';
 import { C, isEmpty } from '../../global/c';
 import type { CenterReply } from '../../interceptor/reply-envelopes';
+import type { ElevatorExtend } from '../../shared/center-records/center-records';
 import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
-
-/** The six technical parameters of an elevator, from the older "/api-center/" generation. */
-export interface ElevatorExtend {
-  prop2?: string;
-  speed?: string;
-  station?: string;
-  floor?: string;
-  door?: string;
-  prop1?: string;
-}
 
 /** Content of the elevator parameter popover; the opener hands over the elevator through `tempId` of `C`. */
 @Component({

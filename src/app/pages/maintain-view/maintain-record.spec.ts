@@ -1,16 +1,4 @@
-import { chosenOptions, staffNames } from './maintain-record';
-
-describe('staffNames', () => {
-  it.each([
-    [['张建国', '李卫东'], '张建国,李卫东,'],
-    [['赵志强'], '赵志强,'],
-    [[], ''],
-    [undefined, ''],
-    ['张建国', ''],
-  ])('%j gives %j', (names, text) => {
-    expect(staffNames(names)).toBe(text);
-  });
-});
+import { chosenOptions } from './maintain-record';
 
 describe('chosenOptions', () => {
   const options = ['正常', '异常', '无此项'];

@@ -24,11 +24,6 @@ export interface MaintenanceRecord {
   medias?: unknown;
 }
 
-/** The technicians' names, each followed by a comma, the last one too; nothing without a list. */
-export function staffNames(userName: unknown): string {
-  return Array.isArray(userName) ? userName.map((name) => `${name ?? ''},`).join('') : '';
-}
-
 /** The options of an item that equal its chosen value exactly: only what the technician chose. */
 export function chosenOptions(item: CheckItem): string[] {
   if (!Array.isArray(item.record) || item.selectedValue === undefined || item.selectedValue === null) return [];

@@ -1,13 +1,10 @@
-import { HttpClient } from '@angular/common/http';
-import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import type { Subscription } from 'rxjs';
-import { C } from '../../global/c';
-import { isRecord } from '../../shared/server-call/server-call';
+import { Component, type OnInit } from '@angular/core';
+import { followRecord } from '../../shared/job-record/follow-record';
+import { staffNames } from '../../shared/job-record/staff-names';
 import { maintainTypeText } from '../../shared/maintain-type/maintain-type';
+import { isRecord } from '../../shared/server-call/server-call';
 import { serverDateText } from '../../shared/server-date/server-date';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
-import { type CheckItem, type MaintenanceRecord, chosenOptions, staffNames } from './maintain-record';
+import { type CheckItem, type MaintenanceRecord, chosenOptions } from './maintain-record';
 
 /** The read-only record of one finished maintenance job, opened from the list's 已完成 rows. */
 @Component({
@@ -16,19 +13,14 @@ import { type CheckItem, type MaintenanceRecord, chosenOptions, staffNames } fro
   styleUrls: ['./maintain-view.page.scss'],
   standalone: false,
 })
-export class MaintainViewPage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpClient);
-  private readonly route = inject(ActivatedRoute);
+export class MaintainViewPage implements OnInit {
+  private readonly record = followRecord('/api/Maintain/mts/');
 
-  dataId: string | null = null;
   /** The record; the body shows only while it holds one. */
   protected data: MaintenanceRecord | null = null;
   protected itemList: CheckItem[] = [];
   protected fileList: unknown[] = [];
   protected remark = '';
-  /** Counts the loads, so that a reply for an id the query has since left is dropped. */
-  private load = 0;
-  private query: Subscription | undefined;
 
   protected readonly staffNames = staffNames;
   protected readonly chosenOptions = chosenOptions;
@@ -36,27 +28,8 @@ export class MaintainViewPage implements OnInit, OnDestroy {
   /** "yyyy-MM-dd HH:mm" in the phone's local time; empty for a date that cannot be read. */
   protected readonly dateText = (value: unknown) => serverDateText(value);
 
-  ngOnDestroy(): void {
-    this.query?.unsubscribe();
-  }
-
   ngOnInit(): void {
-    // Followed for the page's whole life.
-    this.query = this.route.queryParamMap.subscribe((params) => {
-      this.dataId = params.get('id');
-      this.loadData();
-    });
-  }
-
-  loadData(): void {
-    const load = ++this.load;
-    this.http.get<unknown>(`${C.API}/api/Maintain/mts/${encodePathSegment(this.dataId)}`).subscribe({
-      next: (reply) => {
-        if (load === this.load) this.apply(isRecord(reply) ? reply['result'] : undefined);
-      },
-      // The interceptor has shown its toast; the page keeps its title bar alone.
-      error: () => undefined,
-    });
+    this.record.follow((result) => this.apply(result));
   }
 
   /** The server's `result` as it comes, without a look at `successed`; lists it lacks stay as they were. */
@@ -71,5 +44,4 @@ export class MaintainViewPage implements OnInit, OnDestroy {
     if (Array.isArray(record.details)) this.itemList = record.details.filter(isRecord);
     if (Array.isArray(record.medias)) this.fileList = record.medias;
   }
-
 }

@@ -14,6 +14,9 @@ import {
   startedRepairId,
 } from './repair-form';
 
+/** The form's free-text fields. */
+type RepairTextField = 'faultDescription' | 'conclusion' | 'overhaulProcedure' | 'replacePart' | 'remark';
+
 /**
  * The repair form of an elevator (query `id`): three times, four repair texts, a remark, photos,
  * videos, voice notes and two signatures. Each opening starts the repair job on the server; the
@@ -39,6 +42,15 @@ export class RepairEditPage {
   private startedId: number | string | undefined;
   /** False once a newer elevator has replaced this opening's. */
   private current: () => boolean = () => false;
+
+  /** The free-text fields in their order on the form, each under its heading. */
+  protected readonly textFields: readonly { key: RepairTextField; heading: string; placeholder: string }[] = [
+    { key: 'faultDescription', heading: '报修故障', placeholder: '请输入报修故障详情...' },
+    { key: 'conclusion', heading: '检定结论', placeholder: '请输入检定结论详情...' },
+    { key: 'overhaulProcedure', heading: '维修过程和安全措施', placeholder: '请输入维修过程和安全措施详情...' },
+    { key: 'replacePart', heading: '更换配件说明', placeholder: '请输入更换配件说明...' },
+    { key: 'remark', heading: '备注', placeholder: '请输入备注...' },
+  ];
 
   constructor() {
     this.frame.open(REPAIR_FORM, this);

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { type Completable, REFRESHER_CLOSE_MS } from '../../shared/paged-list/paged-list';
+import { type Completable, refresherCloser } from '../../shared/paged-list/paged-list';
 import { ServerCall } from '../../shared/server-call/server-call';
 import { type ContactEntry, NO_PICTURE, applySearch, readContacts } from './address-book';
 
@@ -55,14 +55,8 @@ export class TelephonePage {
 
   /** Pull-to-refresh reloads the book; the indicator closes with the reply or after 1500 ms at the latest. */
   doRefresh(refresher: Completable): void {
-    let open = true;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      refresher.complete();
-    };
+    const close = refresherCloser(refresher);
     void this.loadData().finally(close);
-    setTimeout(close, REFRESHER_CLOSE_MS);
   }
 
   /** The end of the list was reached: there is no further page to load. */

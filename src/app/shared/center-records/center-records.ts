@@ -1,6 +1,6 @@
 import { isRecord } from '../server-call/server-call';
 
-/** Parameters of an elevator in the older "/api-center/" generation. */
+/** The six technical parameters of an elevator, from the older "/api-center/" generation. */
 export interface ElevatorExtend {
   prop2?: string;
   speed?: string;
@@ -38,7 +38,7 @@ export interface PropertyOrg {
 export interface DeptUser {
   userName?: string;
   isLeader?: unknown;
-  /** In the member list of an annual inspection job: the member's signature picture, empty while unsigned. */
+  /** In the member list of an annual inspection job: address of the member's signature picture, absent or empty while unsigned. */
   userSign?: string;
 }
 

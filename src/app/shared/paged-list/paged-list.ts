@@ -17,6 +17,22 @@ export interface Completable {
   complete(): unknown;
 }
 
+/**
+ * The one way to close a pull-to-refresh: the first call of the returned function completes
+ * `refresher`, later calls do nothing, and `REFRESHER_CLOSE_MS` from now it is closed anyway, so a
+ * slow or failed reply never holds the indicator open.
+ */
+export function refresherCloser(refresher: Completable): () => void {
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    refresher.complete();
+  };
+  setTimeout(close, REFRESHER_CLOSE_MS);
+  return close;
+}
+
 /** Where a list's pages come from; every member is read afresh at each load. */
 export interface PagedListSource<T = unknown> {
   /**
@@ -97,15 +113,9 @@ export class PagedList<T> {
   }
 
   doRefresh(refresher: Completable): void {
-    let open = true;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      refresher.complete();
-    };
     this.reset();
+    const close = refresherCloser(refresher);
     this.loadData({ refresher: { complete: close } });
-    setTimeout(close, REFRESHER_CLOSE_MS);
   }
 
   /**
