@@ -18,18 +18,14 @@ import {
   section,
   seedMedia,
   sign,
+  jobFormBrowser,
 } from './support/job-form';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
 const standIn = useStandIn();
+test.use(jobFormBrowser());
 const baseLaunch = config.use!.launchOptions!;
-// The voice recorder records from Chromium's fake microphone, granted without asking.
-test.use({
-  launchOptions: { ...baseLaunch, args: [...(baseLaunch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-  geolocation: { longitude: 112.9388, latitude: 28.2282 },
-  permissions: ['geolocation'],
-});
 
 test.beforeEach(async ({ page }) => {
   // No request routing here: Chromium would then send every request with its own no-cache

@@ -1,21 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
-import config from '../playwright.config';
 import { readStore, seedStore } from './support/app-store';
 import { watchConsole } from './support/console';
 import { dayAndTime, pickDate } from './support/date-picker';
-import { PHOTO_FILE, capture, hasLoaded, section as jobSection, recordVoice, sign } from './support/job-form';
+import { PHOTO_FILE, capture, hasLoaded, section as jobSection, jobFormBrowser, recordVoice, sign } from './support/job-form';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
 const standIn = useStandIn();
 
-const baseLaunch = config.use!.launchOptions!;
-// The voice recorder records from Chromium's fake microphone, granted without asking.
-test.use({
-  launchOptions: { ...baseLaunch, args: [...(baseLaunch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-  geolocation: { longitude: 112.9388, latitude: 28.2282 },
-  permissions: ['geolocation'],
-});
+test.use(jobFormBrowser());
 
 test.beforeEach(async ({ page }) => {
   // No request routing: the uploads must be seen with exactly the headers the app gives them.

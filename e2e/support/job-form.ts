@@ -1,9 +1,23 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { resolve } from 'node:path';
+import config from '../../playwright.config';
 
 /** Media files a technician "captures" through the file chooser. */
 export const PHOTO_FILE = resolve(__dirname, '../../server/seed/media/machine-room.jpg');
 export const VIDEO_FILE = resolve(__dirname, '../../server/seed/media/machine-room-clip.mp4');
+
+/**
+ * Browser settings of the job-form tests: the voice recorder records from Chromium's fake
+ * microphone, granted without asking, and the position is a known one. For `test.use`.
+ */
+export function jobFormBrowser() {
+  const launch = config.use!.launchOptions!;
+  return {
+    launchOptions: { ...launch, args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+    geolocation: { longitude: 112.9388, latitude: 28.2282 },
+    permissions: ['geolocation'],
+  };
+}
 
 /**
  * Records every message the loading overlay is given, in order, also those replaced before the
