@@ -66,9 +66,22 @@ export async function capture(page: Page, kind: 1 | 2, file: string, form?: Form
 export async function recordVoice(page: Page, form?: FormPage): Promise<void> {
   const entries = section(page, 3, form).locator('.entry');
   const before = await entries.count();
+  // The counter runs from the modal's opening, but the browser's recorder starts only once the
+  // microphone is open, which can take a while on a loaded machine: a stop before that leaves a
+  // recording with no sound in it.
+  await page.evaluate(() => {
+    const flags = window as unknown as { recorderStarted?: boolean };
+    flags.recorderStarted = false;
+    const start = MediaRecorder.prototype.start;
+    MediaRecorder.prototype.start = function (this: MediaRecorder, ...args: Parameters<typeof start>) {
+      this.addEventListener('start', () => (flags.recorderStarted = true), { once: true });
+      start.apply(this, args);
+    };
+  });
   await section(page, 3, form).locator('.add-tile').click();
   const modal = page.locator('ion-modal.voice-modal-class');
   await expect(modal.locator('.time')).toHaveText(/\d+/);
+  await page.waitForFunction(() => (window as unknown as { recorderStarted?: boolean }).recorderStarted);
   await page.waitForTimeout(600); // the microphone records in real time, whatever the app's clock does
   await modal.getByText('停止').click();
   await expect(modal).toHaveCount(0);
