@@ -1,5 +1,4 @@
 import type { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { AppUpdate } from './app-update/app-update';
 import { AudioCapture } from './audio-capture/audio-capture';
 import { AudioPlayer } from './audio-player/audio-player';
@@ -10,6 +9,7 @@ import { FileTransfer } from './file-transfer/file-transfer';
 import { lazyAdapter } from './lazy-adapter';
 import { MapDisplay } from './map/map-display';
 import { MediaAddress } from './media-address/media-address';
+import { isNativePlatform } from './native-platform';
 import { QrScanner } from './qr-scanner/qr-scanner';
 import { provideStartupAdapters } from './startup-adapters';
 import { VideoCapture } from './video-capture/video-capture';
@@ -21,7 +21,7 @@ const capture = () => import('./capture-implementations');
  * capabilities come from the platform's set that `main.ts` loaded; every other one loads with its
  * first use, so that the pages that need it bring it.
  */
-export function provideNativeAdapters(native = Capacitor.isNativePlatform()): Provider[] {
+export function provideNativeAdapters(native = isNativePlatform()): Provider[] {
   return [
     ...provideStartupAdapters(),
     lazyAdapter(AppUpdate, ['readDescriptor', 'download', 'install'], () =>

@@ -1,8 +1,8 @@
 import { InjectionToken, type Provider, type Type, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { AppExit } from './app-exit/app-exit';
 import { DeviceInfo } from './device-info/device-info';
 import { NavigationBarControl } from './navigation-bar/navigation-bar-control';
+import { isNativePlatform } from './native-platform';
 import { DevicePosition } from './position/device-position';
 import { PushBridge } from './push/push-bridge';
 import { SplashScreenControl } from './splash-screen/splash-screen-control';
@@ -27,7 +27,7 @@ export const STARTUP_ADAPTERS = new InjectionToken<StartupAdapters>('STARTUP_ADA
  * the phone never the browser stand-ins.
  * @throws (rejects) when the chunk cannot be loaded.
  */
-export function loadStartupAdapters(native = Capacitor.isNativePlatform()): Promise<StartupAdapters> {
+export function loadStartupAdapters(native = isNativePlatform()): Promise<StartupAdapters> {
   return native
     ? import('./phone-startup-adapters').then((m) => m.PHONE_STARTUP_ADAPTERS)
     : import('./web-startup-adapters').then((m) => m.WEB_STARTUP_ADAPTERS);
