@@ -142,6 +142,20 @@ const KINDS: ListKind[] = [
   },
 ];
 
+/** The elevator list, whose own tests prove its windowing and cards, starts over as the job lists do. */
+const ELEVATORS: ListKind = {
+  name: '电梯档案',
+  url: '/elevator',
+  page: 'page-elevator',
+  row: 'section.elevator',
+  code: '.elevator-code',
+  path: '/api/Fixing/lift',
+  gap: 12,
+  codes: (db) => db.elevators.filter((e) => e.orgId === 101).map((e) => `电梯编号：${e.registrationCode}`),
+  fill: (db) => fill(db.elevators, (e) => e.orgId === 101, 'registrationCode'),
+  long: (db) => (db.elevators.find((e) => e.orgId === 101)!.itemName = LONG_NAME),
+};
+
 /** The code shown by the `index`th row of the list, as the stand-in holds it. */
 const codeOf = (kind: ListKind, index: number) => kind.codes(standIn.db)[index];
 
@@ -218,6 +232,12 @@ test.describe('starting over shows the list from its top', () => {
       kind: byName('保养 待保养'),
       startOver: (list) => list.locator('ion-searchbar input').fill('T9000'),
       firstCode: () => byName('保养 待保养').codes(standIn.db).find((code) => code.startsWith('T9000'))!,
+    },
+    {
+      name: '电梯档案: a search',
+      kind: ELEVATORS,
+      startOver: (list) => list.locator('ion-searchbar input').fill('T9000'),
+      firstCode: () => ELEVATORS.codes(standIn.db).find((code) => code.startsWith('电梯编号：T9000'))!,
     },
     {
       name: '保养 保养中: a delete',
