@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { blockMapScript, watchConsole } from './support/console';
+import { scrollListToEnd } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -19,15 +20,7 @@ const planQueries = () => standIn.requests.filter((r) => r.path === '/api/Plan/a
 
 const openPlans = () => standIn.db.annualPlans.filter((p) => p.orgId === 101 && !p.done);
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-  await list(page).locator('ion-content').evaluate(async (content: any) => {
-    const box = await content.getScrollElement();
-    await content.scrollToPoint(0, Math.max(0, box.scrollHeight - box.clientHeight - 200), 0);
-    await new Promise((r) => setTimeout(r, 50));
-    await content.scrollToBottom(0);
-  });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(list(page));
 
 test('the first page shows each plan with its heading and four rows', async ({ page }) => {
   const console = watchConsole(page);

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
+import { scrollListToEnd, scrollListToTop } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -27,23 +28,8 @@ async function openList(page: Page): Promise<void> {
   await expect(entries(page)).toHaveCount(10);
 }
 
-/** Scrolls to the end of the list, from a little above it, so the infinite scroll sees a scroll. */
-async function scrollToEnd(page: Page): Promise<void> {
-  // A scroll while the last load is still running would be ignored.
-  await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-  await list(page).locator('.ion-content-scroll-host').evaluate(async (box: HTMLElement) => {
-    box.scrollTop = Math.max(0, box.scrollHeight - box.clientHeight - 200);
-    await new Promise((r) => setTimeout(r, 50));
-    box.scrollTop = box.scrollHeight;
-  });
-}
-
-/** Back to the first row of the list. */
-async function scrollToTop(page: Page): Promise<void> {
-  await list(page).locator('.ion-content-scroll-host').evaluate((box: HTMLElement) => {
-    box.scrollTop = 0;
-  });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(list(page));
+const scrollToTop = (page: Page) => scrollListToTop(list(page));
 
 async function typeSearch(page: Page, text: string): Promise<void> {
   await list(page).locator('ion-searchbar input').fill(text);

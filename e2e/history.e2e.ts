@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
+import { scrollListToEnd } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -33,15 +34,7 @@ function rowsOf(page: Page) {
   );
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await expect(history(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-  await history(page).locator('ion-content').evaluate(async (content: any) => {
-    const box = await content.getScrollElement();
-    await content.scrollToPoint(0, Math.max(0, box.scrollHeight - box.clientHeight - 200), 0);
-    await new Promise((r) => setTimeout(r, 50));
-    await content.scrollToBottom(0);
-  });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(history(page));
 
 test.describe('the three kinds', () => {
   const kinds = [

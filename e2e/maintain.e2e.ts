@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { readStore, seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
+import { scrollListToEnd } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -41,17 +42,7 @@ async function openList(page: Page, value: string = 'plan'): Promise<void> {
   }
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-  await list(page)
-    .locator('ion-content')
-    .evaluate(async (content: any) => {
-      const box = await content.getScrollElement();
-      await content.scrollToPoint(0, Math.max(0, box.scrollHeight - box.clientHeight - 200), 0);
-      await new Promise((r) => setTimeout(r, 50));
-      await content.scrollToBottom(0);
-    });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(list(page));
 
 async function search(page: Page, text: string): Promise<void> {
   await list(page).locator('ion-searchbar input').fill(text);

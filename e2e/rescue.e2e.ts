@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LONG_QUEUE, advanceRescueTask } from '../server/seed/rescue-seed';
 import { blockMapScript, watchConsole } from './support/console';
+import { scrollListToEnd } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -138,14 +139,13 @@ test.describe('a long stage', () => {
     await openList(page, '13800000002', 102);
     await expect(segments(page).first()).toHaveText(`应答(${LONG_QUEUE})`);
     await expect(tasks(page)).toHaveCount(10);
-    await tasks(page).nth(9).scrollIntoViewIfNeeded();
-    await list(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await scrollListToEnd(list(page));
     await expect(tasks(page)).toHaveCount(LONG_QUEUE);
     const all = stage(102, 0);
     await expect(tasks(page).locator('.task-line:nth-child(2) .value')).toHaveText(all.map((t) => t.itemName));
     expect(stageCalls().map((r) => r.query)).toEqual(['?handleType=0&page=1&limit=10', '?handleType=0&page=2&limit=10']);
     // Nothing is left to ask for.
-    await list(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await scrollListToEnd(list(page));
     await page.waitForTimeout(800);
     expect(stageCalls()).toHaveLength(2);
   });

@@ -1,7 +1,8 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { PagedList } from '../../shared/paged-list/paged-list';
 import { pageLink } from '../../shared/page-links/page-link';
+import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 
 /** An annual inspection plan as the plan list shows it. */
 export interface AnnualPlanRow {
@@ -12,6 +13,9 @@ export interface AnnualPlanRow {
   planTime?: string;
 }
 
+/** A card (165 px, see the stylesheet) and the 12 px gap under it. */
+const ROW_PITCH_PX = 177;
+
 @Component({
   selector: 'page-annual',
   templateUrl: 'annual.page.html',
@@ -20,12 +24,16 @@ export interface AnnualPlanRow {
 })
 export class AnnualPage {
   private readonly nav = inject(NavController);
-  private readonly content = viewChild(IonContent);
+  private readonly rows = viewChild(VirtualRows);
   protected readonly paged = new PagedList<AnnualPlanRow>({ path: '/api/Plan/annual/plans', search: true });
+  protected readonly rowPitch = ROW_PITCH_PX;
+
+  constructor() {
+    this.paged.onStartOver = () => this.rows()?.scrollToTop();
+  }
 
   /** Every entry shows page 1 afresh: a plan just inspected leaves the list at once. */
   ionViewDidEnter(): void {
-    this.content()?.scrollToTop(0);
     this.paged.reload();
   }
 

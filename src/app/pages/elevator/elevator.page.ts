@@ -20,10 +20,12 @@ export class ElevatorPage {
   protected readonly paged = new PagedList<Elevator>({ path: '/api/Fixing/lift', search: true });
   protected readonly rowPitch = ROW_PITCH_PX;
 
+  constructor() {
+    this.paged.onStartOver = () => this.rows()?.scrollToTop();
+  }
+
   /** Every entry shows the list afresh from page 1, with the search text standing in the bar. */
   ionViewDidEnter(): void {
-    // From the top: left at the end of a long list, page 1 would at once set off the next page.
-    this.rows()?.scrollToTop();
     this.paged.reload();
   }
 

@@ -1,8 +1,12 @@
-import { Component, type OnInit, inject } from '@angular/core';
+import { Component, type OnInit, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { PagedList } from '../../shared/paged-list/paged-list';
+import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 import { type HistoryRecord, historyKind } from './history-kinds';
+
+/** A record of any kind, three lines (102 px, see the stylesheet), and the 10 px gap under it. */
+const ROW_PITCH_PX = 112;
 
 @Component({
   selector: 'page-history',
@@ -20,6 +24,12 @@ export class HistoryPage implements OnInit {
     path: this.kind?.path ?? '',
     params: () => [['fixingId', this.fixingId]],
   });
+  protected readonly rowPitch = ROW_PITCH_PX;
+  private readonly rows = viewChild(VirtualRows);
+
+  constructor() {
+    this.paged.onStartOver = () => this.rows()?.scrollToTop();
+  }
 
   /** Loaded once; coming back from a later page does not reload. An unknown kind asks for nothing. */
   ngOnInit(): void {

@@ -1,5 +1,5 @@
 import { Component, type OnDestroy, inject, viewChild } from '@angular/core';
-import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { AppStorage } from '../../providers/app-storage';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { TopToast } from '../../providers/top-toast';
@@ -7,7 +7,11 @@ import { maintainTypeText } from '../../shared/maintain-type/maintain-type';
 import { pageLink } from '../../shared/page-links/page-link';
 import { SegmentedList } from '../../shared/segmented-list/segmented-list';
 import { ServerCall } from '../../shared/server-call/server-call';
+import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 import { MAINTAIN_DRAFT_PREFIX, MAINTAIN_SEGMENTS, type MaintainRow, type MaintainSegment, asText, firstMaintainer } from './maintain-rows';
+
+/** Each segment's card (see the stylesheet) with the 12 px gap under it. */
+const ROW_PITCH_PX: Record<MaintainSegment, number> = { plan: 172, ing: 211, done: 200 };
 
 /** The technician's maintenance work in three segments: plans to start, jobs under way, finished records. */
 @Component({
@@ -22,7 +26,7 @@ export class MaintainPage implements OnDestroy {
   private readonly storage = inject(AppStorage);
   private readonly confirm = inject(ConfirmAlert);
   private readonly topToast = inject(TopToast);
-  private readonly content = viewChild(IonContent);
+  private readonly rows = viewChild(VirtualRows);
 
   protected readonly list = new SegmentedList<MaintainSegment, MaintainRow>(MAINTAIN_SEGMENTS);
   /** Rows whose delete is under way: a second "删除" on them asks nothing. */
@@ -32,16 +36,23 @@ export class MaintainPage implements OnDestroy {
   protected readonly firstMaintainer = firstMaintainer;
   protected readonly asText = asText;
 
+  constructor() {
+    this.list.paged.onStartOver = () => this.rows()?.scrollToTop();
+  }
+
   /** Every entry shows page 1 of the selected segment afresh; the form's change event is heard once for the page's life. */
   ionViewDidEnter(): void {
-    // From the top: left at the end of a long list, page 1 would at once set off the next page.
-    this.content()?.scrollToTop(0);
     this.list.reload();
     this.list.listen('maintain:changed');
   }
 
   ngOnDestroy(): void {
     this.list.destroy();
+  }
+
+  /** No rows show while no segment is selected, so any pitch does then. */
+  protected rowPitch(): number {
+    return ROW_PITCH_PX[this.list.segmentName || 'plan'];
   }
 
   protected segmentChanged(value: unknown): void {

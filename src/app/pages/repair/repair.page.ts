@@ -1,12 +1,16 @@
 import { Component, type OnDestroy, inject, viewChild } from '@angular/core';
-import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { AppStorage } from '../../providers/app-storage';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { TopToast } from '../../providers/top-toast';
 import { SegmentedList } from '../../shared/segmented-list/segmented-list';
 import { ServerCall } from '../../shared/server-call/server-call';
 import { pageLink } from '../../shared/page-links/page-link';
+import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 import { REPAIR_SEGMENTS, type RepairRow, type RepairSegment, repairPeriod, repairerNames } from './repair-rows';
+
+/** A card of either segment (191 px, see the stylesheet) and the 12 px gap under it. */
+const ROW_PITCH_PX = 203;
 
 @Component({
   selector: 'page-repair',
@@ -20,17 +24,21 @@ export class RepairPage implements OnDestroy {
   private readonly storage = inject(AppStorage);
   private readonly confirmAlert = inject(ConfirmAlert);
   private readonly topToast = inject(TopToast);
-  private readonly content = viewChild(IonContent);
+  private readonly rows = viewChild(VirtualRows);
   protected readonly jobs = new SegmentedList<RepairSegment, RepairRow>({ segments: REPAIR_SEGMENTS, initial: 'ing', search: true });
   /** Repairs whose delete is on its way: further taps on their "删除" do nothing. */
   private readonly deleting = new Set<RepairRow>();
 
   protected readonly names = repairerNames;
   protected readonly period = repairPeriod;
+  protected readonly rowPitch = ROW_PITCH_PX;
+
+  constructor() {
+    this.jobs.paged.onStartOver = () => this.rows()?.scrollToTop();
+  }
 
   /** Every entry shows page 1 of the segment afresh, so a submitted repair leaves 维修中 at once. */
   ionViewDidEnter(): void {
-    this.content()?.scrollToTop(0);
     this.jobs.listen('repair:changed');
     this.jobs.reload();
   }

@@ -1,12 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, type OnDestroy, inject, viewChild } from '@angular/core';
-import { type InfiniteScrollCustomEvent, IonContent, NavController, type RefresherCustomEvent } from '@ionic/angular';
+import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { C } from '../../global/c';
 import { type RescueStage, type RescueTask, rescueFormLink, stageTasks } from '../../shared/rescue-task/rescue-task';
 import { type SegmentSource, SegmentedList } from '../../shared/segmented-list/segmented-list';
+import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 import { LIST_STAGES, type ListStage, type RescueCount, countsAfter } from './rescue-stages';
 
 type Segment = RescueStage['name'];
+
+/** A task (153 px, see the stylesheet) with the 10 px gap above it. */
+const ROW_PITCH_PX = 163;
 
 @Component({
   selector: 'page-rescue',
@@ -17,7 +21,7 @@ type Segment = RescueStage['name'];
 export class RescuePage implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
-  private readonly content = viewChild(IonContent);
+  private readonly rows = viewChild(VirtualRows);
 
   protected readonly stages = LIST_STAGES;
   protected readonly tasks = new SegmentedList<Segment, RescueTask>({
@@ -26,16 +30,19 @@ export class RescuePage implements OnDestroy {
     ) as Record<Segment, SegmentSource>,
     initial: 'answer',
   });
+  protected readonly rowPitch = ROW_PITCH_PX;
   rescueCount: RescueCount = { count1: 0, count2: 0, count3: 0 };
 
   /** Number of the last count request sent, and of the one whose counts are on screen. */
   private countSent = 0;
   private countShown = 0;
 
+  constructor() {
+    this.tasks.paged.onStartOver = () => this.rows()?.scrollToTop();
+  }
+
   /** Every entry, a return from the rescue form included, shows the counts and the stage afresh. */
   ionViewDidEnter(): void {
-    // From the top: left at the end of a long stage, page 1 would at once set off the next page.
-    this.content()?.scrollToTop(0);
     this.loadCount();
     this.tasks.reload();
   }

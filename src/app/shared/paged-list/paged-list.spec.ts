@@ -229,6 +229,54 @@ describe('PagedList', () => {
     });
   });
 
+  describe('starting over', () => {
+    /** The number of requests sent at each moment the page was told. */
+    let told: number[];
+
+    beforeEach(() => {
+      paged.reload();
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      told = [];
+      paged.onStartOver = () => told.push(server.calls.length);
+    });
+
+    it.each([
+      ['an entry', (list: PagedList<number>) => list.reload()],
+      ['a pull-to-refresh', (list: PagedList<number>) => list.doRefresh(control())],
+      [
+        'a search once its text has rested',
+        (list: PagedList<number>) => {
+          list.keywordsChange('梯');
+          vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+        },
+      ],
+    ])('%s tells the page once, before page 1 is asked for', (_, startOver) => {
+      startOver(paged);
+      expect(told).toEqual([1]);
+      expect(server.calls).toHaveLength(2);
+      expect(server.query(1).page).toBe('1');
+    });
+
+    it('a clear tells the page while the rows are emptied', () => {
+      paged.clear();
+      expect(told).toEqual([1]);
+      expect(paged.list).toEqual([]);
+    });
+
+    it('a next page, a failed one asked again, and a search text still changing tell nothing', () => {
+      paged.loadMore(control());
+      server.failAt(1);
+      paged.loadMore(control());
+      server.answer(2, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      paged.keywordsChange('梯');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+      expect(told).toEqual([]);
+      expect(paged.list).toHaveLength(20);
+    });
+  });
+
   describe('clear', () => {
     it('empties the rows at once and drops the replies still on their way, ending their spinners', () => {
       paged.reload();

@@ -74,7 +74,9 @@ export interface Trigger {
  * - `reload()` on every entry of the page; `loadMore(target)` from the infinite scroll;
  *   `doRefresh(target)` from the refresher; `keywordsChange(text)` from the search bar;
  * - `clear()` empties the rows at once (before a reload of another path), `remove(row)` takes
- *   one row out after a delete.
+ *   one row out after a delete;
+ * - `onStartOver` runs each time the list starts over from page 1 (a page whose rows are windowed
+ *   scrolls back to its top there).
  *
  * Rules it keeps: a reply is shown 500 ms after it arrives (or `applyDelayMs`); a reply of a
  * load that a later reload, refresh, search or clear has replaced is dropped, but still ends the
@@ -93,6 +95,13 @@ export class PagedList<T> {
   list: T[] | undefined;
   /** Bound to the infinite scroll's `disabled`. */
   infiniteDisabled = false;
+
+  /**
+   * Runs each time the list starts over from page 1 (a reload, a refresh, a resting search, a
+   * clear), before page 1 is asked for. A page that keeps only the rows near the screen goes back
+   * to its top here: left at the end of a long list, page 1 would at once set off the next page.
+   */
+  onStartOver: (() => void) | undefined;
 
   private generation = 0;
 
@@ -176,6 +185,7 @@ export class PagedList<T> {
   private reset(): void {
     this.page = 0;
     this.generation += 1;
+    this.onStartOver?.();
   }
 
   private apply(ticket: LoadTicket, trigger: Trigger, content: { items: T[]; total: number }): void {

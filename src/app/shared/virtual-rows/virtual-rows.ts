@@ -65,6 +65,10 @@ export const DEFAULT_MAX_BUFFER_PX = 7000;
     virtual-rows > cdk-virtual-scroll-viewport > .cdk-virtual-scroll-content-wrapper {
       width: 100%;
     }
+    /* Its own formatting context: a card's top margin stays inside its row instead of adding to the pitch. */
+    virtual-rows .virtual-row {
+      display: flow-root;
+    }
   `,
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
