@@ -57,12 +57,15 @@ test('a search with reserved characters waits for the text to rest and reaches t
   await page.clock.install();
   await page.goto(`${standIn.url}/annual`);
   await expect(plans(page)).toHaveCount(10);
+  // Held still while typing, so that only the 900 ms below pass, however slow the machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await list(page).locator('ion-searchbar input').fill('A&B #1+%');
   await page.clock.runFor(900);
   expect(planQueries()).toHaveLength(1);
   await page.clock.runFor(200);
   await expect.poll(planQueries).toHaveLength(2);
   expect(new URLSearchParams(planQueries()[1]).get('appKeyWord')).toBe('A&B #1+%');
+  await page.clock.resume();
   await page.clock.runFor(600);
   await expect(list(page).getByText('暂无数据')).toBeVisible();
   await expect(plans(page)).toHaveCount(0);
