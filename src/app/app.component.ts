@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform, ToastController } from '@ionic/angular';
 import { C } from './global/c';
@@ -21,6 +21,9 @@ export const POSITION_POLL_MS = 5000;
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
+  styleUrls: ['./app.component.scss'],
+  // The root stylesheet is the app's global theme.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class AppComponent implements OnInit {
