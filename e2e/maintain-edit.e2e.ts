@@ -347,6 +347,34 @@ test.describe('the draft', () => {
   });
 });
 
+test.describe('the note beside 保养人', () => {
+  const note = (page: Page) => form(page).locator('.staff .note');
+  const select = (page: Page) => form(page).locator('ion-select.staff-select');
+
+  for (const staff of [
+    { name: 'a staff of one shows his name', reply: { successed: true, result: [{ id: 1, nickName: '张建国' }] }, choose: ['张建国'], note: ['张建国'] },
+    { name: 'a staff of several shows none', reply: null, choose: ['张建国', '赵志强'], note: [] },
+  ]) {
+    test(`${staff.name}, before and after the choice`, async ({ page }) => {
+      if (staff.reply) standIn.fail({ path: '/api/Maintain/mts/users', method: 'GET', body: staff.reply });
+      await openForm(page);
+      await expect(facts(page)).toBeVisible();
+      await expect(note(page)).toHaveText(staff.note);
+      await chooseStaff(page, staff.choose);
+      await expect(select(page)).toContainText(staff.choose.join(', '));
+      await expect(note(page)).toHaveText(staff.note);
+    });
+  }
+
+  test('a staff reply without a list shows 请选择, also beside a choice the draft restored', async ({ page }) => {
+    await seedDraft(page);
+    standIn.fail({ path: '/api/Maintain/mts/users', method: 'GET', body: { successed: true } });
+    await openForm(page);
+    await expect(form(page).locator('.remark textarea')).toHaveValue('底坑已清理。');
+    await expect(note(page)).toHaveText('请选择');
+  });
+});
+
 test.describe('the voice recorder', () => {
   const modal = (page: Page) => page.locator('ion-modal.voice-modal-class');
 
