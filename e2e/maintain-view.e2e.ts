@@ -169,36 +169,50 @@ test.describe('the media section', () => {
     await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   });
 
-  test('a photo opens full screen, zooms with a double tap and swipes to the next photo', async ({ page }) => {
+  test('a tapped photo opens alone full screen in the light scheme, zooms with a double tap and closes back to the same place', async ({ page }) => {
     const record = recordWithEveryMedium();
     const photos = record.medias.filter((m) => m.type === 1).map((m) => m.url);
     await page.goto(`${standIn.url}/maintain-view/?id=${record.id}`);
-    await media(page).locator('.thumbnail').first().click();
+    const thumbnail = media(page).locator('.thumbnail').nth(1);
+    await thumbnail.scrollIntoViewIfNeeded();
+    const scrolled = () => view(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+    const before = await scrolled();
+    expect(before).toBeGreaterThan(0);
+    await thumbnail.click();
     const viewer = page.locator('ion-modal photo-viewer');
     await expect(viewer).toBeVisible();
     // The whole screen, once the modal has finished sliding in.
     await expect
       .poll(async () => viewer.boundingBox().then((b) => [b!.x, b!.y, b!.width, b!.height].map(Math.round)))
       .toEqual([0, 0, 390, 844]);
-    const current = viewer.locator('.slide.current img');
-    await expect(current).toHaveAttribute('src', photos[0]);
+    // That one photo and no other, on the light ground, with no title or caption.
+    const pictures = viewer.locator('img');
+    await expect(pictures).toHaveCount(1);
+    await expect(pictures).toHaveAttribute('src', photos[1]);
+    await expect.poll(() => pictures.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await viewer.evaluate((v) => getComputedStyle(v).backgroundColor)).toBe('rgb(244, 245, 248)');
+    expect(await viewer.innerText()).toBe('');
 
     // Two taps in one quick gesture: a slow machine must not stretch them apart.
     await page.mouse.dblclick(195, 420);
-    await expect(current).toHaveAttribute('style', /scale\(2\.5\)/);
+    await expect(pictures).toHaveAttribute('style', /scale\(2\.5\)/);
     await page.mouse.dblclick(195, 420);
-    await expect(current).not.toHaveAttribute('style', /scale/);
+    await expect(pictures).not.toHaveAttribute('style', /scale/);
 
+    // A swipe shows no other photo.
     await page.mouse.move(320, 420);
     await page.mouse.down();
     await page.mouse.move(200, 420, { steps: 5 });
     await page.mouse.move(80, 420, { steps: 5 });
     await page.mouse.up();
-    await expect(current).toHaveAttribute('src', photos[1]);
+    await expect(pictures).toHaveCount(1);
+    await expect(pictures).toHaveAttribute('src', photos[1]);
+    expect(await pictures.boundingBox().then((b) => Math.round(b!.x))).toBe(0);
 
     await viewer.getByRole('button', { name: '关闭' }).click();
     await expect(viewer).toHaveCount(0);
-    await expect(view(page).locator('.facts')).toBeVisible();
+    await expect(thumbnail).toBeInViewport();
+    expect(await scrolled()).toBe(before);
   });
 
   test('a record without media shows the five headings over empty blocks', async ({ page }) => {

@@ -2,25 +2,18 @@
 export const MAX_SCALE = 4;
 /** The zoom that a double tap on a fitted photo gives. */
 export const DOUBLE_TAP_SCALE = 2.5;
-/** A swipe farther than this share of the screen's width goes to the next or previous photo. */
-export const SWIPE_SHARE = 0.2;
 /** Two taps count as one double tap within this time and distance. */
 export const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_PX = 30;
 /** A press that moves farther than this is a drag, not a tap. */
 const TAP_SLOP_PX = 10;
 
-/** What the viewer shows: which photo, how far it is zoomed and moved, and a swipe under way. */
+/** How far the viewer's photo is zoomed and moved. */
 export interface ViewerView {
-  index: number;
   scale: number;
   /** The zoomed photo's shift from the centre, in px. */
   offsetX: number;
   offsetY: number;
-  /** How far the strip of photos follows a swipe that has not ended yet, in px. */
-  dragX: number;
-  /** While a finger is down the strip follows it without its settling animation. */
-  dragging: boolean;
 }
 
 interface Pointer {
@@ -38,9 +31,9 @@ interface Press {
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /**
- * The gestures of the full-screen photo viewer, free of the page: swipe between photos, pinch
- * and double tap to zoom, drag to move a zoomed photo. Fed with pointer positions in px and the
- * time of each press and release in ms.
+ * The gestures of the full-screen photo viewer, free of the page: pinch and double tap to zoom,
+ * drag to move a zoomed photo. Fed with pointer positions in px and the time of each press and
+ * release in ms.
  */
 export class PhotoGestures {
   private readonly pointers = new Map<number, Pointer>();
@@ -48,16 +41,12 @@ export class PhotoGestures {
   private pinch: { distance: number; scale: number } | null = null;
   private pan: { x: number; y: number; offsetX: number; offsetY: number } | null = null;
   private lastTap: { x: number; y: number; at: number } | null = null;
-  private state: ViewerView;
+  private state: ViewerView = { scale: 1, offsetX: 0, offsetY: 0 };
 
   constructor(
-    private readonly count: number,
-    start: number,
     private width: number,
     private height: number,
-  ) {
-    this.state = { index: clamp(Math.trunc(start) || 0, 0, Math.max(count - 1, 0)), scale: 1, offsetX: 0, offsetY: 0, dragX: 0, dragging: false };
-  }
+  ) {}
 
   get view(): ViewerView {
     return this.state;
@@ -75,11 +64,10 @@ export class PhotoGestures {
       this.press = { startX: x, startY: y, at, moved: false };
       this.pan = { x, y, offsetX: this.state.offsetX, offsetY: this.state.offsetY };
     } else if (this.pointers.size === 2) {
-      // A second finger turns a swipe or a drag into a pinch.
+      // A second finger turns a tap or a drag into a pinch.
       this.press = null;
       this.pan = null;
       this.pinch = { distance: this.spread(), scale: this.state.scale };
-      this.state = { ...this.state, dragX: 0, dragging: false };
     }
   }
 
@@ -93,11 +81,7 @@ export class PhotoGestures {
     }
     if (!this.press || !this.pan) return;
     if (Math.hypot(x - this.press.startX, y - this.press.startY) > TAP_SLOP_PX) this.press.moved = true;
-    if (this.state.scale > 1) {
-      this.setZoom(this.state.scale, this.pan.offsetX + x - this.pan.x, this.pan.offsetY + y - this.pan.y);
-    } else {
-      this.state = { ...this.state, dragX: x - this.press.startX, dragging: true };
-    }
+    if (this.state.scale > 1) this.setZoom(this.state.scale, this.pan.offsetX + x - this.pan.x, this.pan.offsetY + y - this.pan.y);
   }
 
   up(id: number, at: number): void {
@@ -110,11 +94,7 @@ export class PhotoGestures {
     const press = this.press;
     this.press = null;
     this.pan = null;
-    if (!press) return;
-    const dragX = this.state.dragX;
-    this.state = { ...this.state, dragX: 0, dragging: false };
-    if (Math.abs(dragX) > this.width * SWIPE_SHARE) return this.show(this.state.index + (dragX < 0 ? 1 : -1));
-    if (!press.moved) this.tap(press.startX, press.startY, at);
+    if (press && !press.moved) this.tap(press.startX, press.startY, at);
   }
 
   /** A pointer taken away by the system (a call, a scroll of the page): the gesture ends where it stands. */
@@ -124,7 +104,6 @@ export class PhotoGestures {
     this.press = null;
     this.pan = null;
     this.pinch = null;
-    this.state = { ...this.state, dragX: 0, dragging: false };
   }
 
   private tap(x: number, y: number, at: number): void {
@@ -142,11 +121,6 @@ export class PhotoGestures {
     if (this.state.scale > 1) return this.setZoom(1, 0, 0);
     const factor = DOUBLE_TAP_SCALE - 1;
     this.setZoom(DOUBLE_TAP_SCALE, (this.width / 2 - x) * factor, (this.height / 2 - y) * factor);
-  }
-
-  /** Only a fitted photo swipes, so the next one starts fitted too. */
-  private show(index: number): void {
-    this.state = { ...this.state, index: clamp(index, 0, Math.max(this.count - 1, 0)) };
   }
 
   /** Keeps the zoom within its bounds and the zoomed photo over the whole screen. */

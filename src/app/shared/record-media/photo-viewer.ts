@@ -1,21 +1,19 @@
 import {
-  type AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   type ElementRef,
   type OnInit,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { PhotoGestures, type ViewerView } from './photo-gestures';
+import { PhotoGestures } from './photo-gestures';
 
 /**
- * The full-screen photo viewer, opened as a modal in the light scheme: no title, no caption; a
- * swipe goes to the record's next or previous photo, a pinch or a double tap zooms, a drag moves
- * a zoomed photo. Given `photos` (addresses) and `start` (the tapped one) as modal properties.
+ * The full-screen viewer of one photo, opened as a modal in the light scheme: no title, no
+ * caption; a pinch or a double tap zooms, a drag moves a zoomed photo, "关闭" closes it. Given
+ * `photo` (its address) as a modal property.
  */
 @Component({
   selector: 'photo-viewer',
@@ -25,25 +23,18 @@ import { PhotoGestures, type ViewerView } from './photo-gestures';
   styleUrls: ['./photo-viewer.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PhotoViewer implements OnInit, AfterViewInit {
+export class PhotoViewer implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly stage = viewChild.required<ElementRef<HTMLElement>>('stage');
-  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  private readonly picture = viewChild.required<ElementRef<HTMLImageElement>>('picture');
 
   /** Set by the modal's properties before the view is built. */
-  photos: string[] = [];
-  start = 0;
+  photo = '';
 
   private gestures!: PhotoGestures;
-  protected readonly view = signal<ViewerView>({ index: 0, scale: 1, offsetX: 0, offsetY: 0, dragX: 0, dragging: false });
 
   ngOnInit(): void {
-    this.gestures = new PhotoGestures(this.photos.length, this.start, window.innerWidth, window.innerHeight);
-    this.view.set(this.gestures.view);
-  }
-
-  ngAfterViewInit(): void {
-    this.paint();
+    this.gestures = new PhotoGestures(window.innerWidth, window.innerHeight);
   }
 
   protected close(): void {
@@ -51,41 +42,32 @@ export class PhotoViewer implements OnInit, AfterViewInit {
   }
 
   protected down(event: PointerEvent): void {
-    // Keeps the moves coming while the finger leaves the photo during a swipe.
+    // Keeps the moves coming while the finger leaves the photo during a drag.
     this.stage().nativeElement.setPointerCapture?.(event.pointerId);
     // The screen may have turned since the last gesture.
     this.gestures.resize(window.innerWidth, window.innerHeight);
     this.gestures.down(event.pointerId, event.clientX, event.clientY, event.timeStamp);
-    this.show();
+    this.paint();
   }
 
   protected move(event: PointerEvent): void {
     this.gestures.move(event.pointerId, event.clientX, event.clientY);
-    this.show();
+    this.paint();
   }
 
   protected up(event: PointerEvent): void {
     this.gestures.up(event.pointerId, event.timeStamp);
-    this.show();
+    this.paint();
   }
 
   protected cancel(event: PointerEvent): void {
     this.gestures.cancel(event.pointerId);
-    this.show();
-  }
-
-  private show(): void {
-    this.view.set(this.gestures.view);
     this.paint();
   }
 
-  /** Moves the strip and zooms the current photo; set on the elements, as they change with every move. */
+  /** Zooms and moves the photo; set on the element, as it changes with every move. */
   private paint(): void {
-    const view = this.gestures.view;
-    const strip = this.strip().nativeElement;
-    strip.style.transform = `translateX(calc(${-view.index * 100}% + ${view.dragX}px))`;
-    strip.querySelectorAll('img').forEach((img, index) => {
-      img.style.transform = index === view.index && view.scale > 1 ? `translate(${view.offsetX}px, ${view.offsetY}px) scale(${view.scale})` : '';
-    });
+    const { scale, offsetX, offsetY } = this.gestures.view;
+    this.picture().nativeElement.style.transform = scale > 1 ? `translate(${offsetX}px, ${offsetY}px) scale(${scale})` : '';
   }
 }

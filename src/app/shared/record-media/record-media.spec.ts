@@ -112,11 +112,11 @@ describe('RecordMediaSection', () => {
     expect([...root.querySelectorAll('video')].map((v) => v.getAttribute('poster'))).toEqual(Array(3).fill('assets/img/voice.png'));
   });
 
-  it('opens the tapped photo full screen, with the record\'s photos to swipe through', async () => {
+  it('opens the tapped photo alone full screen', async () => {
     const root = show((h) => h.medias.set(MIXED));
     root.querySelectorAll<HTMLButtonElement>('.thumbnail')[1].click();
     await new Promise((done) => setTimeout(done));
-    expect(opened).toEqual([{ component: PhotoViewer, componentProps: { photos: ['/m/a.jpg', '/m/b.jpg'], start: 1 }, presented: true }]);
+    expect(opened).toEqual([{ component: PhotoViewer, componentProps: { photo: '/m/b.jpg' }, presented: true }]);
   });
 
   it('rebuilds the blocks when the view hands over another list', () => {

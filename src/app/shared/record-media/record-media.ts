@@ -28,12 +28,9 @@ export class RecordMediaSection {
 
   protected readonly blocks = computed(() => mediaBlocks(this.medias()));
 
-  /** Full screen from the tapped photo, with the record's other photos a swipe away. */
-  protected async openPhoto(index: number): Promise<void> {
-    const viewer = await this.modals.create({
-      component: PhotoViewer,
-      componentProps: { photos: this.blocks().photos, start: index },
-    });
+  /** The tapped photo alone, full screen. */
+  protected async openPhoto(photo: string): Promise<void> {
+    const viewer = await this.modals.create({ component: PhotoViewer, componentProps: { photo } });
     // The whole screen on a tablet too, where a modal is otherwise a centred card.
     for (const [name, value] of [['--width', '100%'], ['--height', '100%'], ['--border-radius', '0']]) viewer.style.setProperty(name, value);
     await viewer.present();
