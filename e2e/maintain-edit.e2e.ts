@@ -92,7 +92,7 @@ test.describe('a technician documents a maintenance job', () => {
     await expect(chips(page, 1).filter({ hasText: '无此项' })).toHaveClass(/active/);
     await expect(chips(page, 1).filter({ hasText: '异常' })).not.toHaveClass(/active/);
     await expect(form(page).locator('.remark textarea')).toHaveValue('制动器间隙已调整。');
-    for (const [kind, element] of [[1, 'img'], [2, 'video'], [3, 'audio']] as const) {
+    for (const [kind, element] of [[1, 'img'], [2, 'video'], [3, 'video']] as const) {
       const media = section(page, kind).locator(`.entry ${element}`);
       await expect(media).toHaveCount(1);
       await expect.poll(() => hasLoaded(media)).toBe(true);
@@ -404,7 +404,7 @@ test.describe('the voice recorder', () => {
     await expect(modal(page).locator('.time')).toHaveText('15');
     await page.clock.resume();
     await expect(modal(page)).toHaveCount(0);
-    await expect(section(page, 3).locator('.entry audio')).toHaveCount(1);
+    await expect(section(page, 3).locator('.entry video')).toHaveCount(1);
     const draft = (await readStore(page, `MAINTAIN_${PLAN}`)) as { fileList: { type: number; fullPath: string; fileSize: number }[] };
     expect(draft.fileList).toEqual([expect.objectContaining({ type: 3, fileSize: 0, fullPath: expect.stringMatching(/^media\/VOICE-\d{14}\.mp3$/) })]);
   });
@@ -418,7 +418,7 @@ test.describe('the voice recorder', () => {
     await expect(modal(page).locator('.time')).toHaveText('0');
     await page.clock.resume();
     await expect(modal(page)).toHaveCount(0);
-    await expect(section(page, 3).locator('.entry audio')).toHaveCount(1);
+    await expect(section(page, 3).locator('.entry video')).toHaveCount(1);
   });
 
   test('a refused microphone shows the alert and the modal closes without a note', async () => {

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { SignatureModule } from '../../pages/signature/signature.module';
 import { VoiceModule } from '../../pages/voice/voice.module';
+import { MediaPlayer } from '../media-player/media-player';
 import { AttachmentSectionComponent } from './attachment-section.component';
 import { SignatureTilesComponent } from './signature-tiles.component';
 
@@ -11,7 +12,7 @@ import { SignatureTilesComponent } from './signature-tiles.component';
  * with the voice recorder and signature pad modals they open. Import it into a form's module.
  */
 @NgModule({
-  imports: [CommonModule, IonicModule, VoiceModule, SignatureModule],
+  imports: [CommonModule, IonicModule, MediaPlayer, VoiceModule, SignatureModule],
   declarations: [AttachmentSectionComponent, SignatureTilesComponent],
   exports: [AttachmentSectionComponent, SignatureTilesComponent, VoiceModule, SignatureModule],
 })

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, i
 import { ModalController } from '@ionic/angular';
 import { mediaBlocks } from './media-blocks';
 import { PhotoViewer } from './photo-viewer';
-import { RecordPlayer } from './record-player';
+import { MediaPlayer } from '../media-player/media-player';
 
 /**
  * The closing section of a job record: the remark, then its photos, video clips, voice
@@ -12,7 +12,7 @@ import { RecordPlayer } from './record-player';
  */
 @Component({
   selector: 'record-media',
-  imports: [RecordPlayer],
+  imports: [MediaPlayer],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './record-media.html',
   styleUrls: ['./record-media.scss'],

@@ -17,18 +17,24 @@ export const CONTROL_BAR_HIDE_MS = 5000;
 /**
  * A player around one video element: an overlay button that starts or pauses playback, a
  * buffering indicator while data loads, and, when asked for, a control bar with the clip's total
- * length and a fullscreen toggle. Recordings play in the same element without the bar.
+ * length and a fullscreen toggle. A player without the bar is a recording's: its pause button
+ * stays while it plays, as it has no picture to uncover.
+ *
+ * It is 4:3 (a recording 3:1) unless its page sizes it, as a tile does; its parts scale with it
+ * and the play button keeps above the bar. `--media-player-fit` sets how the picture fills it
+ * (`contain` by default).
  */
 @Component({
-  selector: 'record-player',
+  selector: 'media-player',
   // The spinner and icons are the kit's web components, defined app-wide at start-up.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  templateUrl: './record-player.html',
-  styleUrls: ['./record-player.scss'],
+  templateUrl: './media-player.html',
+  styleUrls: ['./media-player.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.recording]': '!controlBar()' },
 })
-export class RecordPlayer implements AfterViewInit, OnDestroy {
-  /** The file's address. */
+export class MediaPlayer implements AfterViewInit, OnDestroy {
+  /** The file's address; '' while it is not known yet. */
   readonly src = input.required<string>();
   /** The declared type of the element's single source; without one the address is the element's own. */
   readonly mediaType = input<string | null>(null);
@@ -73,12 +79,14 @@ export class RecordPlayer implements AfterViewInit, OnDestroy {
 
   protected toggleFullscreen(): void {
     if (document.fullscreenElement) {
+      // A refused exit leaves the frame as it is; the system's own gesture still leaves it.
       void document.exitFullscreen().catch(() => undefined);
       return;
     }
     const frame = this.frame().nativeElement;
     const video = this.media().nativeElement as HTMLVideoElement & { webkitEnterFullscreen?: () => void };
     // iPhones offer fullscreen only on the video element itself, with the system's own controls.
+    // A refused request (no user gesture, a blocked frame) keeps the player inline.
     if (frame.requestFullscreen) void frame.requestFullscreen().catch(() => undefined);
     else video.webkitEnterFullscreen?.();
   }
