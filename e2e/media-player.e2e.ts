@@ -123,6 +123,17 @@ for (const place of PLACES) {
     await page.clock.runFor(1);
     await expect(clip.locator('.bar')).toHaveClass(/hidden/);
 
+    // The next touch brings the bar back, and its toggle puts the clip on the whole screen and back.
+    await page.clock.resume();
+    await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await expect(clip.locator('.bar')).not.toHaveClass(/hidden/);
+    const fullScreen = () => clip.evaluate((player) => document.fullscreenElement === player.querySelector('.frame'));
+    await clip.locator('.fullscreen-toggle').click();
+    await expect.poll(fullScreen).toBe(true);
+    expect(await media(clip).evaluate((v) => getComputedStyle(v).objectFit), 'the whole picture, uncropped').toBe('contain');
+    await clip.locator('.fullscreen-toggle').click();
+    await expect.poll(fullScreen).toBe(false);
+
     if (place.tile) {
       for (const player of [clip, recording]) {
         const tile = place.tile(player);
