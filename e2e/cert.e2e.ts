@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { blockMapScript, watchConsole } from './support/console';
+import { pickDate, yearMonthDay } from './support/date-picker';
 import { jpegPicture } from './support/pictures';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -34,15 +35,10 @@ async function openKind(page: Page, kind: number): Promise<void> {
   await expect(form(page).locator('.picture-area')).toBeVisible();
 }
 
-/** Picks `day` of the month the picker opens at (this month, for an empty picker). */
-async function pickDay(page: Page, field: '.issue-date' | '.validity-date', day: number): Promise<void> {
-  await form(page).locator(field).click();
-  const now = new Date();
-  const picker = page.locator('ion-modal.date-picker ion-datetime');
-  await picker.locator(`button[data-day="${day}"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`).click();
-  await picker.locator('ion-button', { hasText: '确定' }).click();
-  await expect(page.locator('ion-modal.date-picker')).toHaveCount(1);
-  await expect(picker).toBeHidden();
+/** Turns the year, month and day wheels of the date row `label` to `date` (YYYY-MM-DD) and confirms. */
+async function pickDay(page: Page, label: '发证日期' | '有效日期', date: string): Promise<void> {
+  const [year, month, day] = date.split('-').map(Number);
+  await pickDate(page, form(page), label, yearMonthDay(year, month, day));
 }
 
 async function choosePhoto(page: Page, caption: string): Promise<void> {
@@ -52,10 +48,8 @@ async function choosePhoto(page: Page, caption: string): Promise<void> {
   await (await chooser).setFiles({ name: `${caption}.jpg`, mimeType: 'image/jpeg', buffer: picture });
 }
 
-const thisMonth = (day: number) => {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-};
+const ISSUED = '2021-06-03';
+const VALID_UNTIL = '2031-06-02';
 
 test.describe('entering a certificate', () => {
   test('number, dates and a photo are saved; the overview shows the picture, and the form shows it all again', async ({ page }) => {
@@ -68,10 +62,10 @@ test.describe('entering a certificate', () => {
     await expect(form(page).locator('.picture-area .hint')).toHaveText('点击上传');
 
     await form(page).locator('.cert-no input').fill('430104198806120031');
-    await pickDay(page, '.issue-date', 3);
-    await pickDay(page, '.validity-date', 25);
-    await expect(form(page).locator('.issue-date .date-value')).toHaveText(thisMonth(3));
-    await expect(form(page).locator('.validity-date .date-value')).toHaveText(thisMonth(25));
+    await pickDay(page, '发证日期', ISSUED);
+    await pickDay(page, '有效日期', VALID_UNTIL);
+    await expect(form(page).locator('.issue-date .value')).toHaveText(ISSUED);
+    await expect(form(page).locator('.validity-date .value')).toHaveText(VALID_UNTIL);
     await choosePhoto(page, 'ID');
     const picture = form(page).locator('.picture-area img');
     await expect(picture).toHaveAttribute('src', new RegExp(`^${standIn.url}/files/.+\\.jpg$`));
@@ -85,7 +79,7 @@ test.describe('entering a certificate', () => {
     await form(page).locator('.save').click();
     await expect(page.locator('ion-toast', { hasText: '证件上传成功' })).toBeVisible();
     const [saved] = certsOf(1);
-    expect(saved).toMatchObject({ certType: 1, certNo: '430104198806120031', issueDate: thisMonth(3), validityDate: thisMonth(25) });
+    expect(saved).toMatchObject({ certType: 1, certNo: '430104198806120031', issueDate: ISSUED, validityDate: VALID_UNTIL });
     expect(await picture.getAttribute('src')).toBe(saved.certImage);
     await page.screenshot({ path: test.info().outputPath('cert-upload.png') });
 
@@ -97,8 +91,8 @@ test.describe('entering a certificate', () => {
 
     await openKind(page, 1);
     await expect(form(page).locator('.cert-no input')).toHaveValue('430104198806120031');
-    await expect(form(page).locator('.issue-date .date-value')).toHaveText(thisMonth(3));
-    await expect(form(page).locator('.validity-date .date-value')).toHaveText(thisMonth(25));
+    await expect(form(page).locator('.issue-date .value')).toHaveText(ISSUED);
+    await expect(form(page).locator('.validity-date .value')).toHaveText(VALID_UNTIL);
     await expect(form(page).locator('.picture-area img')).toHaveAttribute('src', saved.certImage);
     expect(watch.unexpectedErrors()).toEqual([]);
   });
@@ -129,6 +123,45 @@ test.describe('entering a certificate', () => {
     expect(standIn.requests.filter((r) => r.path === SAVE)[1].body).toMatchObject({ id: certsOf(1)[0].id, certType: 2 });
   });
 
+  test('both date pickers turn year, month and day wheels and give the date as YYYY-MM-DD; "取消" keeps the date', async ({ page }) => {
+    await openOverview(page, '13800000002');
+    await openKind(page, 3);
+    const picker = page.locator('ion-modal.date-picker-modal ion-datetime');
+    for (const [label, row, shown] of [
+      ['发证日期', '.issue-date', '2019-03-21'],
+      ['有效日期', '.validity-date', '2025-03-20'],
+    ] as const) {
+      await expect(form(page).locator(`${row} .value`)).toHaveText(shown);
+      await form(page).getByRole('button', { name: label }).click();
+      await expect(picker).toBeVisible();
+      // Wheels of the three, opened at the date the row holds; no month calendar.
+      await expect(picker.locator('ion-picker-column')).toHaveCount(3);
+      const wheels = await picker.locator('ion-picker-column').evaluateAll((columns) =>
+        Object.fromEntries(columns.map((c) => [c.getAttribute('aria-label'), (c as HTMLElement & { value: unknown }).value])),
+      );
+      const [year, month, day] = shown.split('-').map(Number);
+      expect(wheels).toEqual({ 'Select a year': year, 'Select a month': month, 'Select a day': day });
+      await expect(picker.locator('.calendar-body')).toHaveCount(0);
+      await expect(picker.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: test.info().outputPath(`cert-${row.slice(1)}.png`) });
+      await picker.getByRole('button', { name: '取消' }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(form(page).locator(`${row} .value`)).toHaveText(shown);
+    }
+    await pickDay(page, '发证日期', '2020-11-09');
+    await pickDay(page, '有效日期', '2030-02-28');
+    await expect(form(page).locator('.issue-date .value')).toHaveText('2020-11-09');
+    await form(page).locator('.save').click();
+    await expect(page.locator('ion-toast', { hasText: '证件上传成功' })).toBeVisible();
+    expect(standIn.requests.find((r) => r.path === SAVE)!.body).toMatchObject({
+      id: 7001,
+      issueDate: '2020-11-09',
+      validityDate: '2030-02-28',
+      issueDate1: '2020-11-09',
+      validityDate1: '2030-02-28',
+    });
+  });
+
   test('the checks run in order and send nothing', async ({ page }) => {
     await openOverview(page);
     await openKind(page, 3);
@@ -140,9 +173,9 @@ test.describe('entering a certificate', () => {
     await expectToast('请输入证件号码');
     await form(page).locator('.cert-no input').fill('T1-1');
     await expectToast('请选择发证日期');
-    await pickDay(page, '.issue-date', 1);
+    await pickDay(page, '发证日期', ISSUED);
     await expectToast('请选择有效日期');
-    await pickDay(page, '.validity-date', 2);
+    await pickDay(page, '有效日期', VALID_UNTIL);
     await expectToast('请选择证件图片');
     expect(standIn.requests.filter((r) => r.path === SAVE)).toHaveLength(0);
   });
@@ -165,7 +198,7 @@ test.describe('a technician with certificates on file', () => {
     await openKind(page, 3);
     await expect(form(page).locator('ion-title')).toHaveText('电梯维修证（T1）');
     await expect(form(page).locator('.cert-no input')).toHaveValue('T1-430104-2019-0321');
-    await expect(form(page).locator('.issue-date .date-value')).toHaveText('2019-03-21');
+    await expect(form(page).locator('.issue-date .value')).toHaveText('2019-03-21');
     await form(page).locator('.save').click();
     await expect(page.locator('ion-toast', { hasText: '证件上传成功' })).toBeVisible();
     expect(standIn.requests.find((r) => r.path === SAVE)!.body).toMatchObject({ id: 7001, certType: 3, issueDate: '2019-03-21', validityDate: '2025-03-20', updateTime: '2024-03-01T09:00:00' });
@@ -232,7 +265,8 @@ test('server texts appear as text', async ({ page }) => {
   await openOverview(page, '13800000002');
   await openKind(page, 1);
   await expect(form(page).locator('.cert-no input')).toHaveValue(markup);
-  await expect(form(page).locator('.issue-date .date-value')).toHaveText(markup.slice(0, 10));
+  // The date row shows only the digits of a date it can read.
+  await expect(form(page).locator('.issue-date .value')).toHaveText('');
   await expect(form(page).locator('.fields img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as any).__injected)).toBeUndefined();
 });

@@ -71,20 +71,25 @@ test.describe('customer support', () => {
     await expect(support(page).locator('ion-title')).toHaveText('客户支持');
   }
 
-  test('a written message is confirmed on the screen only, and the form empties', async ({ page }) => {
-    await openSupport(page);
-    await expect(support(page).locator('ion-textarea')).toHaveAttribute('label', '请输入要提交的消息');
-    const before = platformCalls().length;
-    await support(page).locator('textarea').fill('电梯APP无法上传照片，请协助。');
-    await support(page).locator('ion-button', { hasText: '提交' }).click();
-    const toast = page.locator('ion-toast', { hasText: 'Your support request has been sent.' });
-    await expect(toast).toBeVisible();
-    // The toast's own place, at the bottom, unlike the app's top toasts.
-    await expect.poll(async () => (await toast.locator('.toast-wrapper').boundingBox())!.y).toBeGreaterThan(844 / 2);
-    await expect(support(page).locator('textarea')).toHaveValue('');
-    expect(platformCalls().length).toBe(before);
-    await page.screenshot({ path: test.info().outputPath('support.png') });
-  });
+  for (const [what, message] of [
+    ['a written message', '电梯APP无法上传照片，请协助。'],
+    ['a message of blanks only', '   '],
+  ]) {
+    test(`${what} is confirmed on the screen only, and the form empties`, async ({ page }) => {
+      await openSupport(page);
+      await expect(support(page).locator('ion-textarea')).toHaveAttribute('label', '请输入要提交的消息');
+      const before = platformCalls().length;
+      await support(page).locator('textarea').fill(message);
+      await support(page).locator('ion-button', { hasText: '提交' }).click();
+      const toast = page.locator('ion-toast', { hasText: 'Your support request has been sent.' });
+      await expect(toast).toBeVisible();
+      // The toast's own place, at the bottom, unlike the app's top toasts.
+      await expect.poll(async () => (await toast.locator('.toast-wrapper').boundingBox())!.y).toBeGreaterThan(844 / 2);
+      await expect(support(page).locator('textarea')).toHaveValue('');
+      expect(platformCalls().length).toBe(before);
+      await page.screenshot({ path: test.info().outputPath('support.png') });
+    });
+  }
 
   test('an empty form does nothing', async ({ page }) => {
     await openSupport(page);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -60,6 +61,26 @@ test('pages the notices ten at a time until all are shown, then asks no more', a
   await page.waitForTimeout(300);
   expect(listCalls()).toEqual(['?pageSize=10&pageNum=1', '?pageSize=10&pageNum=2', '?pageSize=10&pageNum=3']);
   expect(watch.unexpectedErrors()).toEqual([]);
+});
+
+test('a search bar stands between the header and the list; typing in it changes nothing', async ({ page }) => {
+  await installAppClock(page);
+  const sent = await recordRequests(page, LIST);
+  await openNotices(page);
+  await expect(titles(page)).toHaveCount(10);
+  const bar = page.locator('page-notice ion-searchbar');
+  await expect(bar.locator('input')).toHaveAttribute('placeholder', '搜索');
+  const header = (await page.locator('page-notice ion-header').boundingBox())!;
+  const box = (await bar.boundingBox())!;
+  const firstCard = (await cards(page).first().boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
+  expect(box.y + box.height).toBeLessThanOrEqual(firstCard.y + 1);
+  await bar.locator('input').fill(mine()[3].title);
+  // Past any search wait and reply delay a list would have.
+  await page.clock.runFor(APP_TIMERS.searchDebounce + APP_TIMERS.applyDelay);
+  await expect(titles(page)).toHaveText(mine().slice(0, 10).map((n) => n.title));
+  expect(await sent()).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('notice-search.png') });
 });
 
 test('pull-to-refresh goes back to page 1', async ({ page }) => {

@@ -39,6 +39,29 @@ async function tooltipOfFirstMonth(page: Page, name: 'count' | 'handle' | 'type'
 
 const totalsOf = (orgId: number) => standIn.db.faultTotals.get(orgId)!;
 
+/**
+ * What a chart's canvas shows: whether a dark line crosses it upright (the value axis) and one
+ * lies across it (the category axis), and how many coloured pixels stand below the legend (bars).
+ */
+function drawing(page: Page, name: 'count' | 'handle' | 'type') {
+  return chart(page, name)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { width, height } = canvas;
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+      const at = (x: number, y: number) => Array.from(pixels.slice((y * width + x) * 4, (y * width + x) * 4 + 4));
+      const dark = ([r, g, b, a]: number[]) => a > 128 && Math.max(r, g, b) < 150;
+      const coloured = ([r, g, b, a]: number[]) => a > 128 && Math.max(r, g, b) - Math.min(r, g, b) > 60;
+      // A line, unlike a label, is dark at three points along it.
+      const spots = [0.3, 0.5, 0.7];
+      const upright = Array.from({ length: width }, (_, x) => x).some((x) => spots.every((f) => dark(at(x, Math.round(height * f)))));
+      const across = Array.from({ length: height }, (_, y) => y).some((y) => spots.every((f) => dark(at(Math.round(width * f), y))));
+      let bars = 0;
+      for (let y = Math.round(height / 6); y < height; y++) for (let x = 0; x < width; x++) if (coloured(at(x, y))) bars++;
+      return { valueAxis: upright, categoryAxis: across, bars };
+    });
+}
+
 test('shows the totals and draws the three charts, each 400 × 300 in a strip that scrolls sideways', async ({ page }) => {
   const watch = watchConsole(page);
   await openReport(page);
@@ -51,6 +74,10 @@ test('shows the totals and draws the three charts, each 400 × 300 in a strip th
     await expect(chart(page, name).locator('canvas')).toHaveCount(1);
     const size = await chart(page, name).locator('canvas').evaluate((c) => [c.clientWidth, c.clientHeight]);
     expect(size).toEqual([400, 300]);
+  }
+  for (const name of ['count', 'handle', 'type'] as const) {
+    await expect.poll(async () => (await drawing(page, name)).bars).toBeGreaterThan(0);
+    expect(await drawing(page, name)).toMatchObject({ valueAxis: true, categoryAxis: true });
   }
   const strip = await page.locator('page-report .chart-strip').first().evaluate((s) => ({ scroll: s.scrollWidth, width: s.clientWidth }));
   expect(strip.width).toBe(390);
@@ -91,7 +118,11 @@ test.describe('replies without figures', () => {
       const watch = watchConsole(page);
       standIn.fail({ path: TOTALS, body: { successed: true, result, message: '' } });
       await openReport(page);
-      for (const area of ['count', 'handle', 'type'] as const) await expect(chart(page, area).locator('canvas')).toHaveCount(1);
+      for (const area of ['count', 'handle', 'type'] as const) {
+        await expect(chart(page, area).locator('canvas')).toHaveCount(1);
+        // Both axes stand, and nothing stands on them.
+        await expect.poll(() => drawing(page, area)).toEqual({ valueAxis: true, categoryAxis: true, bars: 0 });
+      }
       const shown = result && 'allNum' in result ? ['0', '0'] : ['', ''];
       await expect(page.locator('page-report .totals .value')).toHaveText(shown);
       await page.waitForTimeout(300);

@@ -35,12 +35,15 @@ test('lists the organisation\'s book in the server\'s order with one call of the
   expect(watch.unexpectedErrors()).toEqual([]);
 });
 
-test('every number is a tel: link; an entry without one has nothing to tap', async ({ page }) => {
+test('every number is a tel:// link of the whole number; an entry without one has nothing to tap', async ({ page }) => {
+  // An extension after "#" and blanks between digit groups must reach the dialler too.
+  bookOf(101)[1].phone = '0731-8888 1234#802';
   await openBook(page);
   for (const contact of bookOf(101)) {
     const row = rows(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${contact.nickName}$`) }) });
     if (contact.phone) {
-      await expect(row.locator('.phone a')).toHaveAttribute('href', `tel:${contact.phone}`);
+      const href = /^\d+$/.test(contact.phone) ? `tel://${contact.phone}` : 'tel://0731-8888%201234%23802';
+      await expect(row.locator('.phone a')).toHaveAttribute('href', href);
       await expect(row.locator('.phone a')).toHaveText(contact.phone);
     } else {
       await expect(row.locator('.phone a')).toHaveCount(0);

@@ -24,3 +24,10 @@ export async function pickDate(page: Page, root: Locator, label: string, wheels:
 export function dayAndTime(day: RegExp, hour: string, minute: string): Record<string, RegExp> {
   return { 'Select a date': day, 'Select an hour': new RegExp(`^${hour}$`), 'Select a minute': new RegExp(`^${minute}$`) };
 }
+
+const MONTH_NAMES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
+/** A day on the day picker's three wheels, as its Chinese labels read ("2021年", "六月", "3日"). */
+export function yearMonthDay(year: number, month: number, day: number): Record<string, RegExp> {
+  return { 'Select a year': new RegExp(`^${year}年$`), 'Select a month': new RegExp(`^${MONTH_NAMES[month - 1]}$`), 'Select a day': new RegExp(`^${day}日$`) };
+}

@@ -20,6 +20,14 @@ export function hasNumberAndDates(kind: CertKind | null): boolean {
   return kind !== 2;
 }
 
+/**
+ * The years the date wheels offer: a century back for an issue date, and far enough ahead for
+ * the validity date of a certificate issued today (an identity card runs for up to 20 years).
+ */
+export function certYears(thisYear: number): number[] {
+  return Array.from({ length: 151 }, (_, i) => thisYear - 100 + i);
+}
+
 /** A new record of the kind given by the query's `type`, as text. */
 export function newCertRecord(type: string): CertRecord {
   return { certType: type, certNo: null, certImage: '', validityDate1: null, issueDate1: null };

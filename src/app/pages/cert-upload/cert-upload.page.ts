@@ -8,13 +8,11 @@ import { ServerCall } from '../../shared/server-call/server-call';
 import { PUT_OBJECT_PATH, platformUploadHeaders } from '../../shared/upload/upload-rules';
 import { UploadService } from '../../shared/upload/upload.service';
 import { CERT_LIST_PATH, type CertKind, certKindOf, lastCertOfKind, readCertList } from '../../shared/user-cert/user-cert';
-import { CERT_TITLES, type CertRecord, certSaveBody, dateOnly, hasNumberAndDates, loadedCertRecord, newCertRecord } from './cert-record';
+import { CERT_TITLES, type CertRecord, certSaveBody, certYears, hasNumberAndDates, loadedCertRecord, newCertRecord } from './cert-record';
 
 export const CERT_SAVE_PATH = '/api/Organization/user/cert/save';
 /** The save overlay closes by itself after this long at the latest. */
 export const OVERLAY_MAX_MS = 10_000;
-
-type Picker = 'issueDate1' | 'validityDate1';
 
 @Component({
   selector: 'page-cert-upload',
@@ -40,8 +38,8 @@ export class CertUploadPage {
   /** A save, with the reload that follows a new record's save, is under way. */
   saving = false;
 
-  /** The date picker on show, if any. */
-  protected picking: Picker | null = null;
+  /** The years both date pickers offer. */
+  protected readonly years = certYears(new Date().getFullYear());
   private loadGeneration = 0;
 
   constructor() {
@@ -132,24 +130,5 @@ export class CertUploadPage {
       this.saving = false;
       await overlay.dismiss();
     }
-  }
-
-  protected openPicker(picker: Picker): void {
-    this.picking = picker;
-  }
-
-  /** The picker's value: the date chosen, as the picker writes it. */
-  protected datePicked(value: string | string[] | null | undefined): void {
-    if (this.picking && typeof value === 'string') this.data[this.picking] = value;
-  }
-
-  /** Where the open picker starts: its date, when it holds one it can show. */
-  protected pickerStart(): string | undefined {
-    const date = this.picking ? dateOnly(this.data[this.picking]) : '';
-    return /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : undefined;
-  }
-
-  protected shownDate(value: unknown): string {
-    return dateOnly(value);
   }
 }

@@ -78,6 +78,24 @@ describe('fault charts', () => {
       }
     });
 
+    it.each([
+      ['no month', []],
+      ['months without a count', [{ item: 'a' }, { item: 'b', value: [], quantity: null }]],
+    ])('with %s still draws the value axis, from 0 to 1', (_, list) => {
+      for (const build of [handleChart, typeChart, countChart]) {
+        expect(build(list).yAxis).toMatchObject({ type: 'value', axisLine: { show: true }, min: 0, max: 1 });
+      }
+    });
+
+    it('lets a single count scale the value axis', () => {
+      for (const build of [handleChart, typeChart, countChart]) {
+        const yAxis = build([{ item: 'a' }, { item: 'b', quantity: 9, value: [{ quantity: 9 }] }]).yAxis;
+        expect(yAxis).toMatchObject({ axisLine: { show: true } });
+        expect(yAxis).not.toHaveProperty('max');
+        expect(yAxis).not.toHaveProperty('min');
+      }
+    });
+
     it('skips entries that are not records, and shows a missing label as blank', () => {
       const option = countChart([null, 5, { quantity: 2 }, { item: 0, quantity: 1 }]);
       expect(axisOf(option).data).toEqual(['', '0']);

@@ -54,6 +54,10 @@ interface Series {
   data: DrawnCount[];
 }
 
+function hasCounts(series: Series[]): boolean {
+  return series.some((s) => s.data.some((count) => count !== null));
+}
+
 function option(categories: string[], series: Series[], stacked: boolean, extra: { legend: boolean; ticks: boolean }): FaultChartOption {
   return {
     // Months are many and labels turned; the value labels need room above the highest bar.
@@ -67,7 +71,9 @@ function option(categories: string[], series: Series[], stacked: boolean, extra:
       axisLabel: { interval: 0, rotate: 40 },
       axisTick: { show: extra.ticks },
     },
-    yAxis: { type: 'value', minInterval: 1 },
+    // The value axis draws its line, and a fixed 0 to 1 when there is no count to scale it by,
+    // so that a chart without figures still stands on both its axes.
+    yAxis: { type: 'value', minInterval: 1, axisLine: { show: true }, ...(hasCounts(series) ? {} : { min: 0, max: 1 }) },
     series: series.map((s) => ({
       name: s.name,
       type: 'bar',

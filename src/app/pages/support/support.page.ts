@@ -15,7 +15,8 @@ export class SupportPage {
 
   /** Confirms a written message on the screen and clears the form; an empty form does nothing. */
   async submit(): Promise<void> {
-    if (this.supportMessage.trim() === '') return;
+    // Blanks are text the technician typed: the form only refuses a text area left empty.
+    if (this.supportMessage === '') return;
     this.supportMessage = '';
     // The toast's own position, unlike the app's top toasts.
     const toast = await this.toasts.create({ message: 'Your support request has been sent.', duration: 3000 });

@@ -1,4 +1,4 @@
-import { type ContactEntry, applySearch, readContacts } from './address-book';
+import { type ContactEntry, applySearch, dialLink, readContacts } from './address-book';
 
 const book = () =>
   readContacts([
@@ -59,5 +59,19 @@ describe('applySearch', () => {
     expect(shown(list)).toEqual([]);
     applySearch(list, '');
     expect(shown(list)).toHaveLength(4);
+  });
+});
+
+describe('dialLink', () => {
+  it.each([
+    ['13800000001', 'tel://13800000001'],
+    ['0731-8888 1234', 'tel://0731-8888%201234'],
+    ['0731-88881234#802', 'tel://0731-88881234%23802'],
+    ['+86 138 0000 0001', 'tel://%2B86%20138%200000%200001'],
+    ['10086/1?x', 'tel://10086%2F1%3Fx'],
+  ])('%j dials as %j, the whole number in one piece', (phone, link) => {
+    expect(dialLink(phone)).toBe(link);
+    expect(decodeURIComponent(link.slice('tel://'.length))).toBe(phone);
+    expect(new URL(link).hash).toBe('');
   });
 });

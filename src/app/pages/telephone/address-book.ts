@@ -10,6 +10,8 @@ export interface ContactEntry {
   [field: string]: unknown;
 }
 
+import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+
 /** The picture of a colleague without one. */
 export const NO_PICTURE = 'assets/svg/user.svg';
 
@@ -43,4 +45,12 @@ export function applySearch(list: ContactEntry[], search: string): void {
   for (const entry of list) {
     entry.show = search === '' || [entry.phone, entry.nickName, entry.email].some((value) => value.includes(search));
   }
+}
+
+/**
+ * The dialler link of a number: "tel://" and the number percent-encoded, so a "#" of an
+ * extension or a blank between digit groups stays part of the number the dialler gets.
+ */
+export function dialLink(phone: string): string {
+  return `tel://${encodePathSegment(phone)}`;
 }

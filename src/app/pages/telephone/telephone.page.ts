@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { type Completable, refresherCloser } from '../../shared/paged-list/paged-list';
 import { ServerCall } from '../../shared/server-call/server-call';
-import { type ContactEntry, NO_PICTURE, applySearch, readContacts } from './address-book';
+import { type ContactEntry, NO_PICTURE, applySearch, dialLink, readContacts } from './address-book';
 
 /** The whole book in one call: the platform's first page of at most 1000 entries. */
 export const BOOK_PATH = '/api/Organization/address/book?page=1&limit=1000';
@@ -24,6 +24,8 @@ export class TelephonePage {
   keywords = '';
   /** The book comes whole, so the infinite scroll is switched off once it has been reached. */
   protected infiniteDisabled = false;
+
+  protected readonly dialLink = dialLink;
 
   private generation = 0;
   private readonly brokenPictures = new WeakSet<ContactEntry>();

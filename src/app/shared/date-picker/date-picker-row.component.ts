@@ -17,6 +17,8 @@ export class DatePickerRowComponent {
   @Input({ required: true }) label = '';
   @Input() presentation: PickerPresentation = 'date-time';
   @Input() value: string | null | undefined = null;
+  /** The years the wheels offer, in order; by default the kit's, a century up to this year. */
+  @Input() years: number[] | undefined;
   @Output() readonly valueChange = new EventEmitter<string>();
 
   protected open = false;
