@@ -32,7 +32,6 @@ export const RESCUE_FORM: JobFormConfig = {
   uploads: 'none',
   successText: '救援处理成功',
   failureText: null,
-  showServerMessage: true,
   removeDraftOnSuccess: false,
 };
 

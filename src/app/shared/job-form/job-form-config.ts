@@ -23,10 +23,8 @@ export interface JobFormConfig {
   uploads: 'none' | 'files' | 'files-and-signatures';
   /** Toast of an accepted submit ("保养记录提交成功"). */
   successText: string;
-  /** Toast of a refused submit, or null for none. */
+  /** Toast of a refused submit whose reply carries no `message` of the server, or null for none. */
   failureText: string | null;
-  /** A refused submit shows the server's `message` when it sent one, in place of `failureText`. */
-  showServerMessage?: boolean;
   /** Event published after an accepted submit (`maintain:changed`). */
   successEvent?: AppEventName;
   /** Event published on every submit reply, accepted or refused (`repair:changed`). */
