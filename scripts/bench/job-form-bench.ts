@@ -142,9 +142,17 @@ export interface PageMarks {
 
 export const pageMarks = (page: Page): Promise<PageMarks> => page.evaluate(() => (window as any).__benchMarks as PageMarks);
 
-/** Opens the maintenance form of the seeded draft and waits until its `entries` attachments show. */
+/**
+ * Opens the maintenance form of the seeded draft over the home page, as a technician gets there
+ * (so that its return after a submit stays in the app), and waits until its `entries` attachments show.
+ */
 export async function openSeededForm(page: Page, url: string, entries: number): Promise<void> {
-  await page.goto(`${url}/maintain-edit/?id=${BENCH_PLAN}`);
+  await page.goto(`${url}/app/tabs/home`);
+  await page.locator('page-home').waitFor();
+  await page.evaluate((next) => {
+    history.pushState(null, '', next);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/maintain-edit/?id=${BENCH_PLAN}`);
   await page.locator('page-maintain-edit [data-kind="1"] .entry').nth(entries - 1).waitFor();
 }
 
