@@ -7,6 +7,7 @@ import { watchConsole } from './support/console';
 import {
   type FormPage,
   PHOTO_FILE,
+  PAGE_GOES_AWAY,
   PNG_BASE64,
   VIDEO_FILE,
   capture,
@@ -329,14 +330,7 @@ test.describe('a job whose reply was lost after the platform stored it', () => {
 });
 
 test.describe('the draft', () => {
-  for (const [when, happen] of [
-    ['the page is hidden', (page: Page) =>
-      page.evaluate(() => {
-        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      })],
-    ['the page is closed', (page: Page) => page.evaluate(() => dispatchEvent(new PageTransitionEvent('pagehide')))],
-  ] as const) {
+  for (const [when, happen] of PAGE_GOES_AWAY) {
     test(`what was typed is kept when ${when}, with no overlay`, async ({ page }) => {
       await seedDraft(page);
       await openForm(page);

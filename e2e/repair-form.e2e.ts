@@ -181,28 +181,29 @@ test.describe('checks before anything is sent', () => {
   });
 });
 
+/** Elevator 1005 has a repair under way; an older opening left a draft with its own id in it. */
+const ELEVATOR = 1005;
+const DRAFT = {
+  fileList: [],
+  signList: ['', ''],
+  form: {
+    fixingId: String(ELEVATOR),
+    giveTime: null,
+    liveTime: '2025-06-18T08:05:00',
+    startTime: '2025-06-18T08:15:00',
+    endTime: '2025-06-18T09:00:00',
+    faultDescription: '草稿中的故障',
+    conclusion: null,
+    overhaulProcedure: null,
+    replacePart: null,
+    medias: null,
+    remark: null,
+    id: 424242,
+  },
+};
+
 test.describe('the start reply and the draft, in either order', () => {
-  /** Elevator 1005 has a repair under way; an older opening left a draft with its own id in it. */
-  const ELEVATOR = 1005;
   const running = () => standIn.db.repairRecords.find((r) => r.fixingId === ELEVATOR && r.status === 0)!;
-  const DRAFT = {
-    fileList: [],
-    signList: ['', ''],
-    form: {
-      fixingId: String(ELEVATOR),
-      giveTime: null,
-      liveTime: '2025-06-18T08:05:00',
-      startTime: '2025-06-18T08:15:00',
-      endTime: '2025-06-18T09:00:00',
-      faultDescription: '草稿中的故障',
-      conclusion: null,
-      overhaulProcedure: null,
-      replacePart: null,
-      medias: null,
-      remark: null,
-      id: 424242,
-    },
-  };
 
   /** Keeps the store busy for `ms`, so the draft is read only after that. */
   const holdStore = (page: Page, ms: number) =>
@@ -303,24 +304,6 @@ test('a refused update shows the platform\'s message and publishes the change al
 });
 
 test.describe('a submit accepted while the form is being left', () => {
-  const ELEVATOR = 1005;
-  const DRAFT = {
-    fileList: [],
-    signList: ['', ''],
-    form: {
-      fixingId: String(ELEVATOR),
-      giveTime: null,
-      liveTime: '2025-06-18T08:05:00',
-      startTime: '2025-06-18T08:15:00',
-      endTime: '2025-06-18T09:00:00',
-      faultDescription: '门锁回路断开',
-      conclusion: null,
-      overhaulProcedure: null,
-      replacePart: null,
-      medias: null,
-      remark: null,
-    },
-  };
 
   /** Holds the update call in the browser until `release`; `held` resolves once it is out. */
   function holdUpdate(page: Page) {
@@ -354,30 +337,30 @@ test.describe('a submit accepted while the form is being left', () => {
     await expect(timeRow(page, '到达时间')).toHaveText('');
   }
 
-  test('going back while the update is out, its success landing a moment later: the draft stays removed', async ({ page }) => {
+  /** Opens the draft's repair, taps "提交" and goes back while the update is held; returns the held update. */
+  async function submitAndGoBack(page: Page) {
     await seedStore(page, standIn.url, { [`REPAIR_${ELEVATOR}`]: DRAFT });
     await openForm(page, ELEVATOR);
-    await expect(textArea(page, '报修故障')).toHaveValue('门锁回路断开');
+    await expect(textArea(page, '报修故障')).toHaveValue('草稿中的故障');
     const update = holdUpdate(page);
     await form(page).getByRole('button', { name: '提交' }).click();
     await update.held;
     await goBack(page);
+    return update;
+  }
+
+  test('going back while the update is out, its success landing a moment later: the draft stays removed', async ({ page }) => {
+    const update = await submitAndGoBack(page);
     await update.release();
     await expect(toast(page, '维修记录提交成功')).toBeVisible();
     await nextRepairOpensEmpty(page);
   });
 
   test('a second opening while the update is out brings no draft back once the update was accepted', async ({ page }) => {
-    await seedStore(page, standIn.url, { [`REPAIR_${ELEVATOR}`]: DRAFT });
-    await openForm(page, ELEVATOR);
-    await expect(textArea(page, '报修故障')).toHaveValue('门锁回路断开');
-    const update = holdUpdate(page);
-    await form(page).getByRole('button', { name: '提交' }).click();
-    await update.held;
-    await goBack(page);
+    const update = await submitAndGoBack(page);
     await expect(form(page)).toHaveCount(0);
     await reopen(page);
-    await expect(textArea(page, '报修故障')).toHaveValue('门锁回路断开');
+    await expect(textArea(page, '报修故障')).toHaveValue('草稿中的故障');
     await update.release();
     await expect(toast(page, '维修记录提交成功')).toBeVisible();
     await goBack(page);

@@ -4,6 +4,7 @@ import { wgs84ToBd09 } from '../src/app/native/position/bd09';
 import { readStore, seedStore } from './support/app-store';
 import { blockMapScript, watchConsole, type ConsoleWatch } from './support/console';
 import { installFakeBaiduMap, mapCalls } from './support/fake-baidu-map';
+import { PAGE_GOES_AWAY } from './support/job-form';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -424,14 +425,7 @@ test.describe('the typed finish fields', () => {
     await form(page).locator('.remark textarea').fill(typed.finishRemark);
   }
 
-  for (const [when, happen] of [
-    ['the page is hidden', (page: Page) =>
-      page.evaluate(() => {
-        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      })],
-    ['the page is closed', (page: Page) => page.evaluate(() => dispatchEvent(new PageTransitionEvent('pagehide')))],
-  ] as const) {
+  for (const [when, happen] of PAGE_GOES_AWAY) {
     test(`are kept when ${when}, and come back when the app starts again`, async ({ page }) => {
       await typeFinish(page);
       await happen(page);

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -440,6 +441,19 @@ describe('JobFormFrame', () => {
       expect(toasts).toEqual(['提交成功']);
       expect(published).toEqual(['maintain:changed']);
       expect(stored.has('TEST_9')).toBe(false);
+      expect(back).not.toHaveBeenCalled();
+    });
+
+    it('a success landing after the address has moved on, before the page heard it is left, does not go back again', async () => {
+      const { page } = await readyPage();
+      let answer!: (result: CallResult<unknown>) => void;
+      (TestBed.inject(ServerCall) as { post: unknown }).post = () => new Promise<CallResult<unknown>>((resolve) => (answer = resolve));
+      const submitted = page.frame.handleSubmitMaintain();
+      await settle();
+      TestBed.inject(Location).go('/list-below');
+      answer({ kind: 'ok', value: 1, message: '' });
+      await submitted;
+      expect(toasts).toEqual(['提交成功']);
       expect(back).not.toHaveBeenCalled();
     });
 

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
@@ -42,6 +43,7 @@ export class JobFormFrame {
   private readonly loading = inject(LoadingController);
   private readonly toast = inject(TopToast);
   private readonly nav = inject(NavController);
+  private readonly location = inject(Location);
   private readonly events = inject(AppEvents);
   private readonly position = inject(DevicePosition);
   private readonly server = inject(ServerCall);
@@ -52,7 +54,8 @@ export class JobFormFrame {
   private config!: JobFormConfig;
   private host!: JobFormHost;
   private generation = 0;
-  private onShow = false;
+  /** The path of the page's address while it is on show; null once it is being left. */
+  private shownAt: string | null = null;
   private destroyed = false;
   private submitting = false;
   /** An accepted submit removed the draft: nothing writes it again. */
@@ -106,7 +109,7 @@ export class JobFormFrame {
     });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
-      this.onShow = false;
+      this.shownAt = null;
       subscription.unsubscribe();
       this.release();
       page.removeEventListener('ionViewDidEnter', entered);
@@ -263,17 +266,30 @@ export class JobFormFrame {
     }
     this.host.clearAfterSuccess();
     // A reply that comes after the technician left still counts, but must not move him on.
-    if (this.onShow) await this.nav.back();
+    if (this.onShow()) await this.nav.back();
   }
 
   private entered(): void {
-    this.onShow = true;
+    this.shownAt = this.addressPath();
     if (this.config.locateOnEnter) void this.getLocation();
   }
 
   private leaving(): void {
-    this.onShow = false;
+    this.shownAt = null;
     void this.handleSaveMaintain(false);
+  }
+
+  /**
+   * Whether the form is the page on show. The address changes as soon as the technician goes
+   * back, a moment before the page hears that it is being left.
+   */
+  private onShow(): boolean {
+    return this.shownAt !== null && this.shownAt === this.addressPath();
+  }
+
+  /** The page's address without its query, which a form may change while it stays on show. */
+  private addressPath(): string {
+    return this.location.path().split('?')[0];
   }
 
   /** Starts writing the draft when the form may write it now; null when it may not. */
