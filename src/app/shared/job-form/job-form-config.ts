@@ -13,7 +13,10 @@ export interface JobFormConfig {
   keepLoadedLists?: readonly string[];
   /** Member that must be set for a save to write anything; null saves always (rescue). */
   saveGuard: string | null;
-  /** "保存" and leaving show the "正在保存" overlay, and "保存" its toast; false saves silently (rescue). */
+  /**
+   * "保存" and leaving show the "正在保存" overlay, and "保存" its toast; false saves silently and
+   * also after a refused or lost job request, since the form has no "保存" (rescue).
+   */
   saveFeedback: boolean;
   /** Ask for the device position each time the form is entered (not rescue). */
   locateOnEnter: boolean;
