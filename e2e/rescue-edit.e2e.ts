@@ -102,7 +102,8 @@ test.describe('the three stages', () => {
     await expect(form(page).locator('.remark')).toHaveCount(0);
     // The map area stays as it was: the same element, never drawn again.
     await expect(form(page).locator('elevator-map-view[data-before-answer]')).toBeVisible();
-    expect(page.url()).toContain('type=1');
+    // The address names the stage reached, so that a reload opens the task there.
+    await expect(page).toHaveURL(/[?&]type=2(&|$)/);
 
     await confirmStep(page, '确认已经到达救援现场吗？');
     await expect(toast(page, '救援到场成功')).toBeVisible();
