@@ -136,7 +136,7 @@ test('a plan whose load fails shows the footer alone, keeps the stored draft, an
   expect(await readStore(page, `ANNUAL_${plan.id}`)).toEqual(draft);
 });
 
-test('a refused create says 年检记录提交失败 and keeps the form, its photo and its draft', async ({ page }) => {
+test('a refused create shows the platform\'s message and keeps the form, its photo and its draft', async ({ page }) => {
   const plan = plans()[0];
   await openFromList(page);
   await organ(page).fill('长沙市特检院');
@@ -145,8 +145,8 @@ test('a refused create says 年检记录提交失败 and keeps the form, its pho
   await capture(page, 1, PHOTO_FILE, 'page-annual-edit');
   standIn.fail({ path: '/api/Maintain/annual/create', body: { successed: false, result: null, message: '计划已锁定' } });
   await submit(page);
-  await expect(toast(page, '年检记录提交失败')).toBeVisible();
-  await expect(page.locator('ion-toast', { hasText: '计划已锁定' })).toHaveCount(0);
+  await expect(toast(page, '计划已锁定')).toBeVisible();
+  await expect(page.locator('ion-toast', { hasText: '年检记录提交失败' })).toHaveCount(0);
   await expect(organ(page)).toHaveValue('长沙市特检院');
   await expect(photos(page).locator('.entry')).toHaveCount(1);
   // The failed attempt's plan id and photo address stay in the form, and so in the draft.

@@ -7,6 +7,7 @@ import { watchConsole } from './support/console';
 import {
   type FormPage,
   PHOTO_FILE,
+  PAGE_GOES_AWAY,
   PNG_BASE64,
   VIDEO_FILE,
   capture,
@@ -269,7 +270,8 @@ test.describe('a submit stage that fails', () => {
       toast: () => '签名上传失败！',
       signatures: true,
     },
-    { stage: 'the job refused', rule: (job) => ({ path: job.jobPath, body: { successed: false, message: '该单已提交' } }), toast: (job) => job.refused },
+    { stage: 'the job refused', rule: (job) => ({ path: job.jobPath, body: { successed: false, message: '该单已提交' } }), toast: () => '该单已提交' },
+    { stage: 'the job refused without a message', rule: (job) => ({ path: job.jobPath, body: { successed: false } }), toast: (job) => job.refused },
     { stage: 'the connection dropped', rule: () => ({ path: '/api/Upload/putobject', status: 0 }), toast: () => '附件上传失败！' },
   ];
 
@@ -285,12 +287,12 @@ test.describe('a submit stage that fails', () => {
         await page.locator(job.form).getByText('提交', { exact: true }).click();
         await expect(toast(page, failure.toast(job))).toHaveCount(1);
         await expect(page.locator('ion-loading')).toHaveCount(0);
-        await expect(toast(page, '该单已提交')).toHaveCount(0);
+        await expect(page.locator('ion-toast')).toHaveCount(1);
         await job.keepsInput(page);
         await expect(photos.locator('.entry img')).toHaveCount(1);
         if (job.signatures) await expect(page.locator(`${job.form} [data-slot="0"] img`)).toBeVisible();
         expect(await readStore(page, job.draftKey)).toEqual(stored);
-        expect(requestsTo(job.jobPath)).toHaveLength(failure.stage === 'the job refused' ? 1 : 0);
+        expect(requestsTo(job.jobPath)).toHaveLength(failure.stage.startsWith('the job refused') ? 1 : 0);
 
         standIn.control.reset();
         await page.locator(job.form).getByText('提交', { exact: true }).click();
@@ -302,7 +304,43 @@ test.describe('a submit stage that fails', () => {
   }
 });
 
+test.describe('a job whose reply was lost after the platform stored it', () => {
+  const refusal: Record<string, string> = { maintenance: '该保养单已提交', repair: '该维修单已完成', annual: '该年检计划已完成' };
+  for (const job of SUBMIT_CASES) {
+    test(`${job.name}: after the time-out, the next 提交 says what the platform answers`, async ({ page }) => {
+      await page.clock.install();
+      await job.seed(page);
+      await job.open(page);
+      // The job is stored a second after it arrived; the app has given up on it long before.
+      standIn.fail({ path: job.jobPath, delay: 1000, times: 1 });
+      await page.locator(job.form).getByText('提交', { exact: true }).click();
+      await expect.poll(() => requestsTo(job.jobPath).length).toBe(1);
+      await page.clock.runFor(30_000);
+      await expect(toast(page, '服务器没有发送错误详情.')).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(1500);
+
+      await page.locator(job.form).getByText('提交', { exact: true }).click();
+      await expect(toast(page, refusal[job.name])).toHaveCount(1);
+      await expect(toast(page, job.refused)).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await job.keepsInput(page);
+    });
+  }
+});
+
 test.describe('the draft', () => {
+  for (const [when, happen] of PAGE_GOES_AWAY) {
+    test(`what was typed is kept when ${when}, with no overlay`, async ({ page }) => {
+      await seedDraft(page);
+      await openForm(page);
+      await form(page).locator('.remark textarea').fill('限速器已校验。');
+      await happen(page);
+      await expect.poll(() => readStore(page, `MAINTAIN_${PLAN}`)).toMatchObject({ remark: '限速器已校验。', userIds: ['1'] });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
   test('a failed plan load, then leaving, leaves the stored draft untouched', async ({ page }) => {
     const stored = await seedDraft(page);
     standIn.fail({ path: `/api/Plan/mtplan/${PLAN}`, method: 'GET', status: 500 });

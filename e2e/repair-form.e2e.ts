@@ -181,28 +181,29 @@ test.describe('checks before anything is sent', () => {
   });
 });
 
+/** Elevator 1005 has a repair under way; an older opening left a draft with its own id in it. */
+const ELEVATOR = 1005;
+const DRAFT = {
+  fileList: [],
+  signList: ['', ''],
+  form: {
+    fixingId: String(ELEVATOR),
+    giveTime: null,
+    liveTime: '2025-06-18T08:05:00',
+    startTime: '2025-06-18T08:15:00',
+    endTime: '2025-06-18T09:00:00',
+    faultDescription: '草稿中的故障',
+    conclusion: null,
+    overhaulProcedure: null,
+    replacePart: null,
+    medias: null,
+    remark: null,
+    id: 424242,
+  },
+};
+
 test.describe('the start reply and the draft, in either order', () => {
-  /** Elevator 1005 has a repair under way; an older opening left a draft with its own id in it. */
-  const ELEVATOR = 1005;
   const running = () => standIn.db.repairRecords.find((r) => r.fixingId === ELEVATOR && r.status === 0)!;
-  const DRAFT = {
-    fileList: [],
-    signList: ['', ''],
-    form: {
-      fixingId: String(ELEVATOR),
-      giveTime: null,
-      liveTime: '2025-06-18T08:05:00',
-      startTime: '2025-06-18T08:15:00',
-      endTime: '2025-06-18T09:00:00',
-      faultDescription: '草稿中的故障',
-      conclusion: null,
-      overhaulProcedure: null,
-      replacePart: null,
-      medias: null,
-      remark: null,
-      id: 424242,
-    },
-  };
 
   /** Keeps the store busy for `ms`, so the draft is read only after that. */
   const holdStore = (page: Page, ms: number) =>
@@ -284,7 +285,7 @@ test.describe('a start the server refuses', () => {
   });
 });
 
-test('a refused update publishes the change all the same: the list below reloads, the form stays filled', async ({ page }) => {
+test('a refused update shows the platform\'s message and publishes the change all the same: the list below reloads, the form stays filled', async ({ page }) => {
   await page.goto(`${standIn.url}/repair`);
   await expect(page.locator('page-repair .repair').first()).toBeVisible();
   await page.locator('page-repair .repair .repair-body').first().click();
@@ -294,10 +295,75 @@ test('a refused update publishes the change all the same: the list below reloads
   standIn.fail({ path: '/api/Maintain/ohs/update', body: { successed: false, result: null, message: '单据已锁定' } });
   standIn.requests.length = 0;
   await form(page).getByRole('button', { name: '提交' }).click();
-  await expect(toast(page, '维修记录提交失败')).toBeVisible();
-  await expect(page.locator('ion-toast', { hasText: '单据已锁定' })).toHaveCount(0);
+  await expect(toast(page, '单据已锁定')).toBeVisible();
+  await expect(page.locator('ion-toast', { hasText: '维修记录提交失败' })).toHaveCount(0);
   // The list beneath clears its segment and loads page 1 again a second later.
   await expect.poll(() => standIn.requests.filter((r) => r.path === '/api/Maintain/ohs').length, { timeout: 5000 }).toBeGreaterThanOrEqual(1);
   await expect(form(page)).toBeVisible();
   await expect(timeRow(page, '结束时间')).toHaveText('2025-06-21 10:30');
+});
+
+test.describe('a submit accepted while the form is being left', () => {
+
+  /** Holds the update call in the browser until `release`; `held` resolves once it is out. */
+  function holdUpdate(page: Page) {
+    let release!: () => Promise<void>;
+    const held = new Promise<void>((resolve) =>
+      page.route('**/api/Maintain/ohs/update', (route) => {
+        release = () => route.continue();
+        resolve();
+      }),
+    );
+    return { held, release: () => release() };
+  }
+
+  const goBack = (page: Page) => page.evaluate(() => history.back());
+  const reopen = (page: Page) =>
+    page.evaluate((next) => {
+      history.pushState(null, '', next);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, `/repair-edit/?id=${ELEVATOR}`);
+
+  /** The next repair of the elevator opens empty: no draft of the submitted one was left. */
+  async function nextRepairOpensEmpty(page: Page): Promise<void> {
+    await expect(page).toHaveURL(/\/repair$/);
+    await expect(form(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await readStore(page, `REPAIR_${ELEVATOR}`)).toBeNull();
+    await reopen(page);
+    await expect(textArea(page, '报修故障')).toBeVisible();
+    await expect(textArea(page, '报修故障')).toHaveValue('');
+    await expect(timeRow(page, '到达时间')).toHaveText('');
+  }
+
+  /** Opens the draft's repair, taps "提交" and goes back while the update is held; returns the held update. */
+  async function submitAndGoBack(page: Page) {
+    await seedStore(page, standIn.url, { [`REPAIR_${ELEVATOR}`]: DRAFT });
+    await openForm(page, ELEVATOR);
+    await expect(textArea(page, '报修故障')).toHaveValue('草稿中的故障');
+    const update = holdUpdate(page);
+    await form(page).getByRole('button', { name: '提交' }).click();
+    await update.held;
+    await goBack(page);
+    return update;
+  }
+
+  test('going back while the update is out, its success landing a moment later: the draft stays removed', async ({ page }) => {
+    const update = await submitAndGoBack(page);
+    await update.release();
+    await expect(toast(page, '维修记录提交成功')).toBeVisible();
+    await nextRepairOpensEmpty(page);
+  });
+
+  test('a second opening while the update is out brings no draft back once the update was accepted', async ({ page }) => {
+    const update = await submitAndGoBack(page);
+    await expect(form(page)).toHaveCount(0);
+    await reopen(page);
+    await expect(textArea(page, '报修故障')).toHaveValue('草稿中的故障');
+    await update.release();
+    await expect(toast(page, '维修记录提交成功')).toBeVisible();
+    await goBack(page);
+    await nextRepairOpensEmpty(page);
+  });
 });

@@ -4,6 +4,7 @@ import { wgs84ToBd09 } from '../src/app/native/position/bd09';
 import { readStore, seedStore } from './support/app-store';
 import { blockMapScript, watchConsole, type ConsoleWatch } from './support/console';
 import { installFakeBaiduMap, mapCalls } from './support/fake-baidu-map';
+import { PAGE_GOES_AWAY } from './support/job-form';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -101,7 +102,8 @@ test.describe('the three stages', () => {
     await expect(form(page).locator('.remark')).toHaveCount(0);
     // The map area stays as it was: the same element, never drawn again.
     await expect(form(page).locator('elevator-map-view[data-before-answer]')).toBeVisible();
-    expect(page.url()).toContain('type=1');
+    // The address names the stage reached, so that a reload opens the task there.
+    await expect(page).toHaveURL(/[?&]type=2(&|$)/);
 
     await confirmStep(page, '确认已经到达救援现场吗？');
     await expect(toast(page, '救援到场成功')).toBeVisible();
@@ -360,5 +362,86 @@ test.describe('rescue map', () => {
     await expect(button(page)).toHaveText('到场');
     await page.waitForTimeout(300);
     expect(await mapCalls(page)).toEqual(before);
+  });
+});
+
+test.describe('a double tap on a stage button', () => {
+  for (const { stage, id, question, next } of [
+    { stage: '应答', id: 9001, question: '确认应答该救援吗？', next: '到场' },
+    { stage: '到场', id: 9003, question: '确认已经到达救援现场吗？', next: '处理' },
+  ] as const) {
+    test(`on ${stage} asks once and sends one call`, async ({ page }) => {
+      await openFromHome(page, id);
+      await expect(button(page)).toHaveText(stage);
+      await button(page).dblclick();
+      await expect(alert(page).locator('.alert-message')).toHaveText(question);
+      await alert(page).getByRole('button', { name: '确定' }).click();
+      await expect(button(page)).toHaveText(next);
+      // A second alert, had one been raised, would be up by now.
+      await page.waitForTimeout(500);
+      await expect(alert(page)).toHaveCount(0);
+      expect(calls(stage === '应答' ? 'answer' : 'reach')).toHaveLength(1);
+      await expect(page.locator('ion-toast')).toHaveText([`救援${stage}成功`]);
+    });
+  }
+
+  test('a tap after "取消" asks again', async ({ page }) => {
+    await openFromHome(page, 9001);
+    await button(page).click();
+    await alert(page).getByRole('button', { name: '取消' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await confirmStep(page, '确认应答该救援吗？');
+    await expect(button(page)).toHaveText('到场');
+    expect(calls('answer')).toHaveLength(1);
+  });
+});
+
+test.describe('the stage in the address', () => {
+  test('a reload after the answer and after the arrival opens the task at the stage reached, with no new history entry', async ({ page }) => {
+    await openFromHome(page, 9001);
+    const entries = await page.evaluate(() => history.length);
+    await confirmStep(page, '确认应答该救援吗？');
+    await expect(button(page)).toHaveText('到场');
+    await expect(page).toHaveURL(/[?&]type=2(&|$)/);
+    expect(standIn.requests.filter((r) => r.path === `/api/Fixing/lift/${task(9001).fixingId}`)).toHaveLength(1);
+    await page.reload();
+    await expect(button(page)).toHaveText('到场');
+
+    await confirmStep(page, '确认已经到达救援现场吗？');
+    await expect(button(page)).toHaveText('处理');
+    await expect(page).toHaveURL(/[?&]type=3(&|$)/);
+    await page.reload();
+    await expect(button(page)).toHaveText('处理');
+    await expect(page).toHaveURL(new RegExp(`/rescue-edit/\\?rid=9001&eid=${task(9001).fixingId}&type=3$`));
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+});
+
+test.describe('the typed finish fields', () => {
+  const typed = { trappedNum: '2', finishRemark: '已救出' };
+
+  async function typeFinish(page: Page): Promise<void> {
+    await openFromHome(page, 9004);
+    await form(page).locator('.trapped input').fill(typed.trappedNum);
+    await form(page).locator('.remark textarea').fill(typed.finishRemark);
+  }
+
+  for (const [when, happen] of PAGE_GOES_AWAY) {
+    test(`are kept when ${when}, and come back when the app starts again`, async ({ page }) => {
+      await typeFinish(page);
+      await happen(page);
+      await expect.poll(() => readStore(page, 'RESCUE_9004')).toMatchObject({ form: typed });
+      await page.reload();
+      await expect(form(page).locator('.trapped input')).toHaveValue(typed.trappedNum);
+      await expect(form(page).locator('.remark textarea')).toHaveValue(typed.finishRemark);
+    });
+  }
+
+  test('are kept after a refused 处理', async ({ page }) => {
+    await typeFinish(page);
+    standIn.fail({ path: '/api/Emergency/fail/finish', body: { successed: false, result: null, message: '救援单已被调度撤回' }, times: 1 });
+    await button(page).click();
+    await expect(toast(page, '救援单已被调度撤回')).toBeVisible();
+    await expect.poll(() => readStore(page, 'RESCUE_9004')).toMatchObject({ form: typed });
   });
 });

@@ -147,3 +147,16 @@ export async function seedMedia(page: Page, files: { fullPath: string; bytes: Bu
     db.close();
   }, files.map((f) => ({ fullPath: f.fullPath, bytes: [...f.bytes], type: f.type })));
 }
+
+/** The ways a page goes out of sight that the app cannot tell from the phone ending it: for tables of tests. */
+export const PAGE_GOES_AWAY: readonly [string, (page: Page) => Promise<unknown>][] = [
+  [
+    'the page is hidden',
+    (page) =>
+      page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }),
+  ],
+  ['the page is closed', (page) => page.evaluate(() => dispatchEvent(new PageTransitionEvent('pagehide')))],
+];

@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { AppPause } from './app-pause/app-pause';
 import { AppUpdate } from './app-update/app-update';
 import { AudioCapture } from './audio-capture/audio-capture';
 import { AudioPlayer } from './audio-player/audio-player';
@@ -24,6 +25,10 @@ const capture = () => import('./capture-implementations');
 export function provideNativeAdapters(native = isNativePlatform()): Provider[] {
   return [
     ...provideStartupAdapters(),
+    // Only the job forms listen for the app's pause.
+    lazyAdapter(AppPause, ['onPause'], () =>
+      native ? import('./app-pause/capacitor-app-pause').then((m) => m.CapacitorAppPause) : import('./app-pause/web-app-pause').then((m) => m.WebAppPause),
+    ),
     lazyAdapter(AppUpdate, ['readDescriptor', 'download', 'install'], () =>
       native ? import('./app-update/capacitor-app-update').then((m) => m.CapacitorAppUpdate) : import('./app-update/web-app-update').then((m) => m.WebAppUpdate),
     ),

@@ -32,4 +32,15 @@ describe('ConfirmAlert', () => {
     expect(alerts.last!.closedWith).not.toBeNull();
     expect(action).toHaveBeenCalledTimes(runs);
   });
+
+  it.each([
+    ['取消', { tap: '取消' }, false],
+    ['确定', { tap: '确定' }, true],
+    ['a tap beside it', { role: 'backdrop' }, false],
+  ])('ask: %s answers %s', async (_case, answer, confirmed) => {
+    alerts.answer(answer as never);
+    expect(await TestBed.inject(ConfirmAlert).ask('确认应答该救援吗？')).toBe(confirmed);
+    expect(alerts.last!.options).toMatchObject({ cssClass: 'my-custom-class', message: '确认应答该救援吗？' });
+    expect(alerts.last!.buttonTexts).toEqual(['取消', '确定']);
+  });
 });

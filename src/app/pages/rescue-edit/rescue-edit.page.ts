@@ -1,5 +1,5 @@
-import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { C, isEmpty } from '../../global/c';
 import type { MapPoint } from '../../native/map/map-display';
 import { ConfirmAlert } from '../../providers/confirm-alert';
@@ -32,7 +32,6 @@ export const RESCUE_FORM: JobFormConfig = {
   uploads: 'none',
   successText: '救援处理成功',
   failureText: null,
-  showServerMessage: true,
   removeDraftOnSuccess: false,
 };
 
@@ -51,13 +50,15 @@ const STEPS = {
 })
 export class RescueEditPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly server = inject(ServerCall);
   private readonly confirmAlert = inject(ConfirmAlert);
   private readonly topToast = inject(TopToast);
   private readonly kit = inject(AttachmentService);
   protected readonly frame = inject(JobFormFrame);
 
-  /** The stage on show: the query's `type`, advanced in place by an answer or an arrival. */
+  /** The stage on show: the query's `type`, advanced in place (and in the address) by an answer or an arrival. */
   type = '';
   rescueId = '';
   elevatorId = '';
@@ -73,7 +74,7 @@ export class RescueEditPage {
   protected mapView: MapViewConfig | null = null;
   protected readonly faultTypes = FAULT_TYPES;
 
-  /** An answer or arrival call is on its way: further taps send nothing. */
+  /** An answer or arrival is being confirmed or on its way: further taps start nothing. */
   private calling = false;
 
   constructor() {
@@ -118,16 +119,16 @@ export class RescueEditPage {
     return this.frame.handleSaveMaintain(false);
   }
 
-  handleReceiveConfirm(): void {
-    this.confirmStep('answer', () => this.handleReceiveRescue());
+  handleReceiveConfirm(): Promise<void> {
+    return this.confirmStep('answer', () => this.handleReceiveRescue());
   }
 
   handleReceiveRescue(): Promise<void> {
     return this.sendStep('answer', { faultId: this.rescueId, answerCoordintate: this.position(), answerRemark: this.remark });
   }
 
-  handleArriveConfirm(): void {
-    this.confirmStep('reach', () => this.handleArriveRescue());
+  handleArriveConfirm(): Promise<void> {
+    return this.confirmStep('reach', () => this.handleArriveRescue());
   }
 
   handleArriveRescue(): Promise<void> {
@@ -166,17 +167,20 @@ export class RescueEditPage {
     this.form.faultType = value;
   }
 
-  private confirmStep(step: keyof typeof STEPS, send: () => Promise<void>): void {
+  /** One tap counts from the tap through its confirmation until the call's reply. */
+  private async confirmStep(step: keyof typeof STEPS, send: () => Promise<void>): Promise<void> {
     if (this.calling) return;
-    void this.confirmAlert.confirm(STEPS[step].question, send);
+    this.calling = true;
+    try {
+      if (await this.confirmAlert.ask(STEPS[step].question)) await send();
+    } finally {
+      this.calling = false;
+    }
   }
 
   private async sendStep(step: keyof typeof STEPS, body: Record<string, unknown>): Promise<void> {
-    if (this.calling) return;
-    this.calling = true;
     const task = this.rescueId;
     const reply = await this.server.post(STEPS[step].path, body);
-    this.calling = false;
     // A reply for a task that another query has since replaced moves nothing on screen.
     if (task !== this.rescueId || reply.kind === 'failed') return;
     if (reply.kind === 'refused') {
@@ -185,6 +189,9 @@ export class RescueEditPage {
     }
     void this.topToast.show(STEPS[step].done, 2000);
     this.type = STEPS[step].next;
+    this.changes.markForCheck();
+    // A reload opens the task at the stage it has reached; going back still leaves the form.
+    void this.router.navigate([], { relativeTo: this.route, queryParams: { type: this.type }, queryParamsHandling: 'merge', replaceUrl: true });
   }
 
   /** The position text of `C` at this moment. */

@@ -13,7 +13,10 @@ export interface JobFormConfig {
   keepLoadedLists?: readonly string[];
   /** Member that must be set for a save to write anything; null saves always (rescue). */
   saveGuard: string | null;
-  /** "保存" and leaving show the "正在保存" overlay, and "保存" its toast; false saves silently (rescue). */
+  /**
+   * "保存" and leaving show the "正在保存" overlay, and "保存" its toast; false saves silently and
+   * also after a refused or lost job request, since the form has no "保存" (rescue).
+   */
   saveFeedback: boolean;
   /** Ask for the device position each time the form is entered (not rescue). */
   locateOnEnter: boolean;
@@ -23,10 +26,8 @@ export interface JobFormConfig {
   uploads: 'none' | 'files' | 'files-and-signatures';
   /** Toast of an accepted submit ("保养记录提交成功"). */
   successText: string;
-  /** Toast of a refused submit, or null for none. */
+  /** Toast of a refused submit whose reply carries no `message` of the server, or null for none. */
   failureText: string | null;
-  /** A refused submit shows the server's `message` when it sent one, in place of `failureText`. */
-  showServerMessage?: boolean;
   /** Event published after an accepted submit (`maintain:changed`). */
   successEvent?: AppEventName;
   /** Event published on every submit reply, accepted or refused (`repair:changed`). */

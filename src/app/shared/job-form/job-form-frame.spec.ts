@@ -1,8 +1,11 @@
+import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
+import { AppPause } from '../../native/app-pause/app-pause';
+import { FakeAppPause } from '../../native/app-pause/fake-app-pause';
 import { FakeDevicePosition } from '../../native/position/fake-device-position';
 import { DevicePosition } from '../../native/position/device-position';
 import { AppEvents } from '../../providers/app-events';
@@ -76,10 +79,18 @@ describe('JobFormFrame', () => {
   let back: ReturnType<typeof vi.fn>;
   let published: string[];
   let uploadCalls: number;
+  /** What happened in order: draft writes, upload starts, overlays shown. */
+  let order: string[];
+  /** An overlay's opening finishes only once this resolves. */
+  let presented: Promise<void>;
+  let appPause: FakeAppPause;
 
   beforeEach(() => {
     config = CONFIG;
     uploadCalls = 0;
+    order = [];
+    presented = Promise.resolve();
+    appPause = new FakeAppPause();
     stored = new Map();
     writes = [];
     toasts = [];
@@ -100,7 +111,7 @@ describe('JobFormFrame', () => {
           provide: AppStorage,
           useValue: {
             get: async (key: string) => stored.get(key) ?? null,
-            set: async (key: string, value: unknown) => void (writes.push(key), stored.set(key, structuredClone(value))),
+            set: async (key: string, value: unknown) => void (order.push('write'), writes.push(key), stored.set(key, structuredClone(value))),
             remove: async (key: string) => void stored.delete(key),
           },
         },
@@ -111,7 +122,10 @@ describe('JobFormFrame', () => {
               const overlay = { messages: [message], dismissed: false };
               overlays.push(overlay);
               return {
-                present: async () => undefined,
+                present: async () => {
+                  await presented;
+                  order.push('shown');
+                },
                 dismiss: async () => void (overlay.dismissed = true),
                 set message(text: string) {
                   overlay.messages.push(text);
@@ -124,12 +138,14 @@ describe('JobFormFrame', () => {
         { provide: NavController, useValue: { back } },
         { provide: AppEvents, useValue: events },
         { provide: DevicePosition, useValue: new FakeDevicePosition() },
+        { provide: AppPause, useValue: appPause },
         { provide: ServerCall, useValue: { post: async (_path: string, body: unknown) => (posted.push(body), reply) } },
         {
           provide: AttachmentService,
           useValue: {
             attach: () => undefined,
             uploadFileList: async () => {
+              order.push('upload');
               uploadCalls += 1;
               if (files instanceof Error) throw files;
               return files;
@@ -196,6 +212,167 @@ describe('JobFormFrame', () => {
     });
   });
 
+  describe('saves outside the form\'s buttons', () => {
+    async function restoredPage() {
+      const opened = openPage();
+      loaded(true);
+      await settle();
+      return opened;
+    }
+
+    const hide = () => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      delete (document as { visibilityState?: string }).visibilityState;
+    };
+
+    it.each([
+      ['the app is paused', () => appPause.pause()],
+      ['the page is hidden', hide],
+      ['the page is closed', () => window.dispatchEvent(new Event('pagehide'))],
+    ])('when %s, the draft is written silently, by the same rules as every save', async (_case, happen) => {
+      const { page, destroy } = openPage();
+      await settle();
+      page.data = { id: 1 };
+      happen();
+      await settle();
+      expect(writes).toEqual([]);
+
+      loaded(true);
+      await settle();
+      page.remark = 'typed';
+      happen();
+      await settle();
+      expect(stored.get('TEST_9')).toMatchObject({ remark: 'typed' });
+      expect([overlays.length, toasts.length]).toEqual([0, 0]);
+
+      destroy();
+      await settle();
+      happen();
+      await settle();
+      expect(writes).toEqual(['TEST_9']);
+      expect(appPause.listening).toBe(0);
+    });
+
+    it('a page shown again writes nothing when it becomes visible', async () => {
+      await restoredPage();
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle();
+      expect(writes).toEqual([]);
+    });
+
+    it.each([
+      ['refused', { kind: 'refused', message: '' } as CallResult<unknown>],
+      ['lost', { kind: 'failed' } as CallResult<unknown>],
+    ])('a form without 保存 keeps what was typed when its job is %s', async (_case, answer) => {
+      config = { ...CONFIG, saveGuard: null, saveFeedback: false, uploads: 'none', failureText: null, removeDraftOnSuccess: false };
+      const { page } = await restoredPage();
+      page.remark = 'typed';
+      reply = answer;
+      await page.frame.handleSubmitMaintain();
+      await settle();
+      expect(stored.get('TEST_9')).toMatchObject({ remark: 'typed' });
+    });
+
+    it('a form with 保存 leaves its draft to 保存 and leaving after a refusal', async () => {
+      const { page } = await restoredPage();
+      reply = { kind: 'refused', message: '' };
+      await page.frame.handleSubmitMaintain();
+      await settle();
+      expect(writes).toEqual([]);
+    });
+  });
+
+  describe('work beside the overlay', () => {
+    let opened: () => void;
+    beforeEach(() => {
+      presented = new Promise((resolve) => (opened = resolve));
+    });
+
+    it('保存 writes the draft while its overlay is still opening, then closes it and confirms', async () => {
+      const { page } = openPage();
+      loaded(true);
+      await settle();
+      const saved = page.frame.handleSaveMaintain(true);
+      await settle();
+      expect(order).toEqual(['write']);
+      opened();
+      await saved;
+      expect(order).toEqual(['write', 'shown']);
+      expect(overlays.map((o) => [o.messages, o.dismissed])).toEqual([[['正在保存'], true]]);
+      expect(toasts).toEqual(['保存成功！']);
+    });
+
+    it('提交 starts its uploads while the overlay is still opening, its messages in their order', async () => {
+      const { page } = openPage();
+      loaded(true);
+      await settle();
+      page.fileList = [{ type: 1, path: 'p', fullPath: 'media/a.jpg', fileSize: 0 }];
+      files = [{ type: 1, url: 'u/a.jpg' }];
+      const submitted = page.frame.handleSubmitMaintain();
+      await settle();
+      expect(order).toEqual(['upload']);
+      opened();
+      await submitted;
+      expect(overlays.at(-1)!.messages).toEqual(['准备提交工单', '正在上传附件', '附件上传成功！', '正在上传签名！', '签名上传成功！', '正在提交工单']);
+      expect(overlays.at(-1)!.dismissed).toBe(true);
+    });
+
+    it('leaving while the job is out writes at once: a success landing while the overlay opens leaves the draft removed', async () => {
+      const { page, leave } = openPage();
+      loaded(true);
+      await settle();
+      opened();
+      let answer!: (result: CallResult<unknown>) => void;
+      (TestBed.inject(ServerCall) as { post: unknown }).post = () => new Promise<CallResult<unknown>>((resolve) => (answer = resolve));
+      const submitted = page.frame.handleSubmitMaintain();
+      await settle();
+      presented = new Promise((resolve) => (opened = resolve));
+      leave();
+      answer({ kind: 'ok', value: 1, message: '' });
+      await submitted;
+      opened();
+      await settle();
+      expect(writes).toEqual(['TEST_9']);
+      expect(stored.has('TEST_9')).toBe(false);
+    });
+
+    it('a second opening of the job while its submit is out writes nothing once the job was accepted', async () => {
+      stored.set('TEST_9', { data: { id: 1 }, remark: 'first' });
+      const first = openPage();
+      loaded(true);
+      await settle();
+      opened();
+      let answer!: (result: CallResult<unknown>) => void;
+      (TestBed.inject(ServerCall) as { post: unknown }).post = () => new Promise<CallResult<unknown>>((resolve) => (answer = resolve));
+      const submitted = first.page.frame.handleSubmitMaintain();
+      await settle();
+      first.leave();
+      first.destroy();
+
+      const second = openPage();
+      loaded(true);
+      await settle();
+      expect(second.page.remark).toBe('first');
+      answer({ kind: 'ok', value: 1, message: '' });
+      await submitted;
+      second.leave();
+      appPause.pause();
+      await second.page.frame.handleSaveMaintain(true);
+      await settle();
+      expect(stored.has('TEST_9')).toBe(false);
+      second.destroy();
+
+      const third = openPage();
+      loaded(true);
+      await settle();
+      third.page.remark = 'next job';
+      third.leave();
+      await settle();
+      expect(stored.get('TEST_9')).toMatchObject({ remark: 'next job' });
+    });
+  });
+
   describe('submit', () => {
     async function readyPage() {
       const opened = openPage();
@@ -211,7 +388,7 @@ describe('JobFormFrame', () => {
       ['a signature has no address', () => (signs = { kind: 'no-address' }), ['签名上传失败！']],
       ['a signature request fails', () => (signs = { kind: 'failed' }), []],
       ['the job request fails', () => (reply = { kind: 'failed' }), []],
-      ['the job is refused', () => (reply = { kind: 'refused', message: 'no' }), ['提交失败']],
+      ['the job is refused', () => (reply = { kind: 'refused', message: 'no' }), ['no']],
     ])('when %s, the overlay closes, the form and its draft stay', async (_case, arrange, expectedToasts) => {
       const { page } = await readyPage();
       page.fileList = [{ type: 1, path: 'p', fullPath: 'media/a.jpg', fileSize: 0 }];
@@ -267,6 +444,19 @@ describe('JobFormFrame', () => {
       expect(back).not.toHaveBeenCalled();
     });
 
+    it('a success landing after the address has moved on, before the page heard it is left, does not go back again', async () => {
+      const { page } = await readyPage();
+      let answer!: (result: CallResult<unknown>) => void;
+      (TestBed.inject(ServerCall) as { post: unknown }).post = () => new Promise<CallResult<unknown>>((resolve) => (answer = resolve));
+      const submitted = page.frame.handleSubmitMaintain();
+      await settle();
+      TestBed.inject(Location).go('/list-below');
+      answer({ kind: 'ok', value: 1, message: '' });
+      await submitted;
+      expect(toasts).toEqual(['提交成功']);
+      expect(back).not.toHaveBeenCalled();
+    });
+
     it('a check that waits for a call and fails ends the submit before any overlay or upload, the draft kept', async () => {
       const { page } = await readyPage();
       page.fileList = [{ type: 1, path: 'p', fullPath: 'media/a.jpg', fileSize: 0 }];
@@ -294,8 +484,7 @@ describe('JobFormFrame', () => {
       expect(posted).toHaveLength(1);
     });
 
-    it('shows the server\'s message of a refusal where the form asks for it', async () => {
-      config = { ...CONFIG, showServerMessage: true };
+    it('shows the server\'s message of a refusal, its own failure text when the server sent none', async () => {
       const { page } = await readyPage();
       reply = { kind: 'refused', message: '任务已处理' };
       await page.frame.handleSubmitMaintain();
@@ -307,8 +496,8 @@ describe('JobFormFrame', () => {
     it.each([
       ['with its message', 'task already finished', ['task already finished']],
       ['without a message', '', []],
-    ])('a form that shows the server\'s refusal shows it %s, or nothing', async (_case, message, expectedToasts) => {
-      config = { ...CONFIG, failureText: null, showServerMessage: true };
+    ])('a form without a failure text of its own shows the server\'s refusal %s, or nothing', async (_case, message, expectedToasts) => {
+      config = { ...CONFIG, failureText: null };
       const { page } = await readyPage();
       reply = { kind: 'refused', message };
       await page.frame.handleSubmitMaintain();

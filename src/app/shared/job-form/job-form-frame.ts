@@ -1,6 +1,9 @@
+import { Location } from '@angular/common';
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
+import { distinctUntilChanged, map } from 'rxjs';
+import { AppPause } from '../../native/app-pause/app-pause';
 import { DevicePosition } from '../../native/position/device-position';
 import { AppEvents } from '../../providers/app-events';
 import { AppStorage } from '../../providers/app-storage';
@@ -10,6 +13,8 @@ import type { AttachmentHost, MediaRecord } from '../attachments/attachment-type
 import { ServerCall } from '../server-call/server-call';
 import { type DraftState, draftOf, isEmptyGuard, mayWriteDraft, restoreDraft } from './draft-rules';
 import type { JobFormConfig, JobFormHooks } from './job-form-config';
+import { OpenDrafts } from './open-drafts';
+import { SideOverlay } from './side-overlay';
 import { SAVED_TOAST, SAVING_MAX_MS, SAVING_MESSAGE, SUBMIT_MESSAGES } from './submit-messages';
 
 /** The page a frame serves: its draft members by name, and the kit's two lists. */
@@ -21,14 +26,13 @@ export interface CurrentPoint {
   latitude: number | null;
 }
 
-type Overlay = HTMLIonLoadingElement;
-
 /**
  * The frame of the job forms: job key from the query, record load, draft restore, saves,
  * position on entry and the staged submit. Provide it with the kit on the form page
  * (`providers: [JobFormFrame, AttachmentService]`) and `open` it in the page's constructor with
  * the form's `JobFormConfig`; the page is the host (its fields are the draft members, its
- * methods the hooks). The frame follows the page's own enter and leave events.
+ * methods the hooks). The frame follows the page's own enter and leave events, and saves when the
+ * app is paused or the page is hidden or closed, since the phone may end the app unasked then.
  */
 @Injectable()
 export class JobFormFrame {
@@ -39,19 +43,25 @@ export class JobFormFrame {
   private readonly loading = inject(LoadingController);
   private readonly toast = inject(TopToast);
   private readonly nav = inject(NavController);
+  private readonly location = inject(Location);
   private readonly events = inject(AppEvents);
   private readonly position = inject(DevicePosition);
   private readonly server = inject(ServerCall);
   private readonly kit = inject(AttachmentService);
+  private readonly openDrafts = inject(OpenDrafts);
+  private readonly appPause = inject(AppPause);
 
   private config!: JobFormConfig;
   private host!: JobFormHost;
   private generation = 0;
-  private onShow = false;
+  /** The path of the page's address while it is on show; null once it is being left. */
+  private shownAt: string | null = null;
   private destroyed = false;
   private submitting = false;
   /** An accepted submit removed the draft: nothing writes it again. */
   private finished = false;
+  /** Ends this form's hold on its draft in `OpenDrafts`. */
+  private release = () => {};
 
   /** The job key from the query (text). */
   key = '';
@@ -72,19 +82,41 @@ export class JobFormFrame {
   open(config: JobFormConfig, host: JobFormHost): void {
     this.config = config;
     this.host = host;
-    this.kit.attach(host, () => void this.saveQuietly());
-    const subscription = this.route.queryParamMap.subscribe((query) => void this.loadJob(query.get(config.keyParam) ?? ''));
+    // The silent save after a capture: the phone may end the web view while the camera is open.
+    this.kit.attach(host, () => void this.startWrite());
+    // Only a new job key opens another job: a form may keep more of its state in the address.
+    const subscription = this.route.queryParamMap
+      .pipe(
+        map((query) => query.get(config.keyParam) ?? ''),
+        distinctUntilChanged(),
+      )
+      .subscribe((key) => void this.loadJob(key));
     const page: HTMLElement = this.element.nativeElement;
     const entered = () => this.entered();
     const leaving = () => this.leaving();
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') void this.startWrite();
+    };
+    const closed = () => void this.startWrite();
     page.addEventListener('ionViewDidEnter', entered);
     page.addEventListener('ionViewWillLeave', leaving);
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', closed);
+    const paused = this.appPause.onPause(closed).catch((error: unknown) => {
+      // Without the pause event the page's own hide and close events still save.
+      console.error('app pause cannot be followed', error);
+      return () => undefined;
+    });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
-      this.onShow = false;
+      this.shownAt = null;
       subscription.unsubscribe();
+      this.release();
       page.removeEventListener('ionViewDidEnter', entered);
       page.removeEventListener('ionViewWillLeave', leaving);
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', closed);
+      void paused.then((stop) => stop());
     });
   }
 
@@ -112,15 +144,12 @@ export class JobFormFrame {
 
   /** "保存" (`isToast` true) and the save on leaving (false). */
   async handleSaveMaintain(isToast: boolean): Promise<void> {
-    if (!this.mayWrite()) return;
-    if (!this.config.saveFeedback) return this.writeDraft();
-    const overlay = await this.loading.create({ message: SAVING_MESSAGE, duration: SAVING_MAX_MS });
-    await overlay.present();
-    try {
-      await this.writeDraft();
-    } finally {
-      await overlay.dismiss();
-    }
+    // Decided and written at once: a submit accepted meanwhile must find nothing pending.
+    const written = this.startWrite();
+    if (!written || !this.config.saveFeedback) return written ?? undefined;
+    const overlay = new SideOverlay(this.loading, SAVING_MESSAGE, SAVING_MAX_MS);
+    await written;
+    await overlay.dismiss();
     if (isToast) void this.toast.show(SAVED_TOAST, 1000);
   }
 
@@ -143,10 +172,11 @@ export class JobFormFrame {
     try {
       const invalid = await this.host.validate();
       if (invalid) return void this.toast.show(invalid, 2000);
-      const overlay = await this.loading.create({ message: SUBMIT_MESSAGES.preparing, duration: this.config.overlayMaxMs });
-      await overlay.present();
+      const draftKey = this.draftKey();
+      // The uploads start at once; the overlay slides in beside them.
+      const overlay = new SideOverlay(this.loading, SUBMIT_MESSAGES.preparing, this.config.overlayMaxMs);
       const medias = await this.uploadStages(overlay);
-      if (medias) await this.send(overlay, medias);
+      if (medias) await this.send(overlay, medias, draftKey);
     } finally {
       this.submitting = false;
     }
@@ -157,6 +187,9 @@ export class JobFormFrame {
     const current = () => generation === this.generation && !this.destroyed;
     this.key = key;
     this.draft = 'pending';
+    this.finished = false;
+    this.release();
+    this.release = this.openDrafts.hold(this.draftKey(), () => (this.finished = true));
     let restorable = false;
     try {
       restorable = await this.host.loadRecord(key, current);
@@ -179,7 +212,7 @@ export class JobFormFrame {
     if (generation === this.generation) this.draft = stored === null || stored === undefined ? 'absent' : 'kept';
   }
 
-  private async uploadStages(overlay: Overlay): Promise<MediaRecord[] | null> {
+  private async uploadStages(overlay: SideOverlay): Promise<MediaRecord[] | null> {
     if (this.config.uploads === 'none') return [];
     overlay.message = SUBMIT_MESSAGES.uploadingFiles;
     const expected = this.host.fileList.length;
@@ -208,42 +241,60 @@ export class JobFormFrame {
     return [...files, ...signs.records];
   }
 
-  private async send(overlay: Overlay, medias: MediaRecord[]): Promise<void> {
+  private async send(overlay: SideOverlay, medias: MediaRecord[], draftKey: string): Promise<void> {
     overlay.message = SUBMIT_MESSAGES.sending;
     const { path, body } = this.host.buildRequest(medias);
     const reply = await this.server.post(path, body);
     await overlay.dismiss();
+    if (reply.kind !== 'ok' && !this.config.saveFeedback) {
+      // A form without "保存" keeps what was typed for the next try.
+      void this.startWrite();
+    }
     if (reply.kind === 'failed') return;
     if (this.config.replyEvent) this.events.publish(this.config.replyEvent, {});
     if (reply.kind !== 'ok') {
-      const text = (this.config.showServerMessage && reply.message) || this.config.failureText;
+      // The server's own word says why, for instance that a job whose reply was lost is already stored.
+      const text = reply.message || this.config.failureText;
       if (text) void this.toast.show(text, 2000);
       return;
     }
     if (this.config.successEvent) this.events.publish(this.config.successEvent, {});
     void this.toast.show(this.config.successText, 2000);
     if (this.config.removeDraftOnSuccess) {
-      this.finished = true;
-      await this.storage.remove(this.draftKey()).catch((error: unknown) => console.error('draft could not be removed', error));
+      this.openDrafts.accepted(draftKey);
+      await this.storage.remove(draftKey).catch((error: unknown) => console.error('draft could not be removed', error));
     }
     this.host.clearAfterSuccess();
     // A reply that comes after the technician left still counts, but must not move him on.
-    if (this.onShow) await this.nav.back();
+    if (this.onShow()) await this.nav.back();
   }
 
   private entered(): void {
-    this.onShow = true;
+    this.shownAt = this.addressPath();
     if (this.config.locateOnEnter) void this.getLocation();
   }
 
   private leaving(): void {
-    this.onShow = false;
+    this.shownAt = null;
     void this.handleSaveMaintain(false);
   }
 
-  /** The silent save after a capture: the phone may end the web view while the camera is open. */
-  private async saveQuietly(): Promise<void> {
-    if (this.mayWrite()) await this.writeDraft();
+  /**
+   * Whether the form is the page on show. The address changes as soon as the technician goes
+   * back, a moment before the page hears that it is being left.
+   */
+  private onShow(): boolean {
+    return this.shownAt !== null && this.shownAt === this.addressPath();
+  }
+
+  /** The page's address without its query, which a form may change while it stays on show. */
+  private addressPath(): string {
+    return this.location.path().split('?')[0];
+  }
+
+  /** Starts writing the draft when the form may write it now; null when it may not. */
+  private startWrite(): Promise<void> | null {
+    return this.mayWrite() ? this.writeDraft() : null;
   }
 
   private mayWrite(): boolean {
