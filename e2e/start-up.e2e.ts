@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { wgs84ToBd09 } from '../src/app/native/position/bd09';
 import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
+import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
 const standIn = useStandIn();
@@ -35,6 +36,29 @@ test.describe('first-run guard', () => {
     await expect(page).toHaveURL(/\/tutorial$/);
     await expect(page.locator('page-tutorial')).toBeVisible();
   });
+});
+
+test.describe('first wave', () => {
+  const starts = [
+    { screen: 'tutorial', main: 'page-tutorial .slides img', before: async () => undefined },
+    { screen: 'sign-in', main: '.login-form', before: (page: Page) => seedStore(page, standIn.url, { ion_did_tutorial: true }) },
+    { screen: 'home', main: 'page-home .quick-tile', before: (page: Page) => signedIn(page, standIn) },
+  ];
+  for (const { screen, main, before } of starts) {
+    test(`a start on the ${screen} fetches no script that the start page does not name`, async ({ page }) => {
+      await before(page);
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.endsWith('.js')) fetched.push(pathname.slice(1));
+      });
+      const start = await page.goto(standIn.url);
+      const named = [...(await start!.text()).matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+      await expect(page.locator(main).first()).toBeVisible();
+      // A script found only once another has run costs the start a round trip.
+      expect(fetched.filter((file) => !named.includes(file))).toEqual([]);
+    });
+  }
 });
 
 test.describe('route table', () => {
