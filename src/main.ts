@@ -16,15 +16,16 @@ if (environment.production) {
 loadMapScript(document, environment.mapScriptKey);
 
 // The store opens and the first screen is decided while the running platform's start-up
-// implementations load; that screen's module is fetched during bootstrap.
+// implementations load and the app starts; the router's first navigation waits for the decision,
+// and that screen's module is fetched as soon as it is known.
 const screen = readStartupKeys(new AppStorage()).then(firstScreen);
 screen.then((first) => prefetchScreen(routes, first));
 
-Promise.all([loadStartupAdapters(), screen])
-  .then(([adapters, first]) =>
+loadStartupAdapters()
+  .then((adapters) =>
     platformBrowser([
       { provide: STARTUP_ADAPTERS, useValue: adapters },
-      { provide: FIRST_SCREEN, useValue: first },
+      { provide: FIRST_SCREEN, useValue: screen },
     ]).bootstrapModule(AppModule),
   )
   .catch((err) => console.error(err));

@@ -71,7 +71,7 @@ describe('firstScreenRedirect', () => {
 
   async function start(decided?: FirstScreen): Promise<Router> {
     TestBed.configureTestingModule({
-      providers: [provideRouter(routes), ...(decided ? [{ provide: FIRST_SCREEN, useValue: decided }] : [])],
+      providers: [provideRouter(routes), ...(decided ? [{ provide: FIRST_SCREEN, useValue: Promise.resolve(decided) }] : [])],
     });
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/');

@@ -51,13 +51,13 @@ export function prefetchScreen(routes: Routes, screen: FirstScreen): void {
   void Promise.resolve(route?.loadChildren?.()).catch(() => undefined);
 }
 
-/** The first screen decided before bootstrap (see `main.ts`). */
-export const FIRST_SCREEN = new InjectionToken<FirstScreen>('FIRST_SCREEN');
+/** The first screen, decided from the start-up read that `main.ts` starts beside the bootstrap. */
+export const FIRST_SCREEN = new InjectionToken<Promise<FirstScreen>>('FIRST_SCREEN');
 
 /**
- * The empty path's target: the screen decided at start-up for the run's first navigation, so it is
- * opened directly instead of by way of the tutorial's guard and the home page's check; afterwards,
- * and without a decision, the tutorial, whose guard decides.
+ * The empty path's target: for the run's first navigation, the screen decided at start-up, opened
+ * directly instead of by way of the tutorial's guard and the home page's check; afterwards, and
+ * without a decision, the tutorial, whose guard decides.
  */
 export const firstScreenRedirect: RedirectFunction = () => {
   const decided = inject(FIRST_SCREEN, { optional: true });
