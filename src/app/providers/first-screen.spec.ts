@@ -3,7 +3,31 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { C } from '../global/c';
 import type { KeyValueStore } from '../global/key-value-store';
-import { FIRST_SCREEN, type FirstScreen, type StartupKeys, firstScreen, firstScreenRedirect, prefetchScreen, readStartupKeys } from './first-screen';
+import {
+  FIRST_SCREEN,
+  type FirstScreen,
+  type StartupKeys,
+  firstScreen,
+  firstScreenRedirect,
+  prefetchScreen,
+  readStartupKeys,
+  tutorialSeen,
+} from './first-screen';
+
+describe('tutorialSeen', () => {
+  it.each([
+    [true, true],
+    ['yes', true],
+    [1, true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j counts as seen: %j', (value, seen) => {
+    expect(tutorialSeen(value)).toBe(seen);
+  });
+});
 
 describe('firstScreen', () => {
   const keys = (tutorialSeen: boolean, token: string | null, orgId: string | number | null): StartupKeys => ({ tutorialSeen, token, orgId });

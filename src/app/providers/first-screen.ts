@@ -2,7 +2,11 @@ import { InjectionToken, inject } from '@angular/core';
 import { type RedirectFunction, Router, type Routes } from '@angular/router';
 import { C, isEmpty } from '../global/c';
 import type { KeyValueStore } from '../global/key-value-store';
-import { tutorialSeen } from './check-tutorial.service';
+
+/** Whether a stored `ion_did_tutorial` means the tutorial has been seen. */
+export function tutorialSeen(value: unknown): boolean {
+  return !(value === null || value === undefined || value === false || value === 0 || value === '');
+}
 
 /** The screens a start at the empty path can open. */
 export type FirstScreen = '/tutorial' | '/login' | '/app/tabs/home';
