@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { wgs84ToBd09 } from '../src/app/native/position/bd09';
 import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
+import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
 const standIn = useStandIn();
@@ -35,6 +36,81 @@ test.describe('first-run guard', () => {
     await expect(page).toHaveURL(/\/tutorial$/);
     await expect(page.locator('page-tutorial')).toBeVisible();
   });
+});
+
+test.describe('first screen', () => {
+  /** Notes every page and shell the app builds, in order, from the first script on. */
+  const noteScreens = (page: Page) =>
+    page.addInitScript(() => {
+      const built: string[] = ((window as any).screensBuilt = []);
+      new MutationObserver(() => {
+        for (const tag of ['page-tutorial', 'ion-tabs', 'page-home', 'page-login']) {
+          if (document.querySelector(tag) && !built.includes(tag)) built.push(tag);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  const screensBuilt = (page: Page) => page.evaluate(() => (window as any).screensBuilt as string[]);
+
+  test('a signed-out start opens the sign-in page without building the tutorial or the dashboard on the way', async ({ page }) => {
+    await seedStore(page, standIn.url, { ion_did_tutorial: true, token: 'stored-token' });
+    await noteScreens(page);
+    await page.goto(standIn.url);
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await screensBuilt(page)).toEqual(['page-login']);
+  });
+
+  test('a store that cannot be opened starts on the tutorial, without an uncaught error', async ({ page }) => {
+    const console = watchConsole(page);
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('storage refused', 'UnknownError');
+      };
+    });
+    await page.goto(standIn.url);
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    await expect(page).toHaveURL(/\/tutorial$/);
+    expect(console.messages.filter((m) => m.type === 'pageerror')).toEqual([]);
+  });
+
+  test('a typed address keeps its own guards: home opens for a signed-in technician who never saw the tutorial', async ({ page }) => {
+    await seedStore(page, standIn.url, { token: 'stored-token', orgId: 101 });
+    await noteScreens(page);
+    await page.goto(`${standIn.url}/app/tabs/home`);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/tabs\/home$/);
+    expect(await screensBuilt(page)).not.toContain('page-tutorial');
+  });
+
+  test('a typed sign-in address stays on the sign-in page for a signed-in technician', async ({ page }) => {
+    await signedIn(page, standIn);
+    await page.goto(`${standIn.url}/login`);
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('first wave', () => {
+  const starts = [
+    { screen: 'tutorial', main: 'page-tutorial .slides img', before: async () => undefined },
+    { screen: 'sign-in', main: '.login-form', before: (page: Page) => seedStore(page, standIn.url, { ion_did_tutorial: true }) },
+    { screen: 'home', main: 'page-home .quick-tile', before: (page: Page) => signedIn(page, standIn) },
+  ];
+  for (const { screen, main, before } of starts) {
+    test(`a start on the ${screen} fetches no script that the start page does not name`, async ({ page }) => {
+      await before(page);
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.endsWith('.js')) fetched.push(pathname.slice(1));
+      });
+      const start = await page.goto(standIn.url);
+      const named = [...(await start!.text()).matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+      await expect(page.locator(main).first()).toBeVisible();
+      // A script found only once another has run costs the start a round trip.
+      expect(fetched.filter((file) => !named.includes(file))).toEqual([]);
+    });
+  }
 });
 
 test.describe('route table', () => {

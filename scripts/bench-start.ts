@@ -1,6 +1,7 @@
 // `npm run bench:start`: cold-start times of the app's first screens against an empty Ionic +
 // Angular app built from the same lock file ("the floor"), CPU slowed 4x, 390x844, gzip on
-// loopback, runs interleaved. Prints min/median/max and the ratio of each median to the floor's.
+// loopback, runs interleaved. Prints min/median/max, the median and spread of the ratios of each
+// run to the floor's run of the same round, and the ratio of the medians.
 //   npm run bench:start [-- --runs 10] [-- --no-build]
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -65,20 +66,28 @@ async function main(): Promise<void> {
 }
 
 function report(samples: Map<string, Sample[]>, scenarios: Scenario[]): void {
-  const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-  const median = (xs: number[]) => {
-    const s = sorted(xs);
-    return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  // Linear interpolation between the closest ranks; q = 0.5 is the median.
+  const quantile = (xs: number[], q: number) => {
+    const s = [...xs].sort((a, b) => a - b);
+    const at = (s.length - 1) * q;
+    return s[Math.floor(at)] + (s[Math.ceil(at)] - s[Math.floor(at)]) * (at - Math.floor(at));
   };
-  const floorMedian = (key: keyof Sample) => median(samples.get('floor')!.map((s) => s[key]));
+  const median = (xs: number[]) => quantile(xs, 0.5);
+  const floor = samples.get('floor')!;
   const row = (name: string, key: keyof Sample) => {
     const xs = samples.get(name)!.map((s) => s[key]);
     const ms = (x: number) => `${Math.round(x)} ms`.padStart(8);
-    return `${ms(Math.min(...xs))} ${ms(median(xs))} ${ms(Math.max(...xs))}   ${(median(xs) / floorMedian(key)).toFixed(2)}`;
+    // Each run is set against the floor's run of the same round, so a load on the machine that
+    // slows one round slows both sides of its ratio.
+    const ratios = xs.map((x, run) => x / floor[run][key]);
+    const r = (x: number) => x.toFixed(2);
+    const spread = `${r(quantile(ratios, 0.25))}–${r(quantile(ratios, 0.75))}  ${r(Math.min(...ratios))}–${r(Math.max(...ratios))}`;
+    return `${ms(Math.min(...xs))} ${ms(median(xs))} ${ms(Math.max(...xs))}   ${r(median(ratios))}  ${spread}   ${r(median(xs) / median(floor.map((s) => s[key])))}`;
   };
   console.log(`\nCPU ${CPU_SLOWDOWN}x slower, 390x844, gzip, ${runs} runs each, interleaved`);
+  console.log('ratio: of each run to the floor\'s run of the same round (median, quartiles, min–max), then of the medians');
   for (const key of ['fcp', 'main'] as const) {
-    console.log(`\n${key === 'fcp' ? 'first contentful paint' : 'main element visible'}       min   median      max   ratio to floor`);
+    console.log(`\n${key === 'fcp' ? 'first contentful paint' : 'main element visible'}       min   median      max   ratio quartiles  min–max     medians`);
     for (const { name } of scenarios) console.log(`${name.padEnd(26)}${row(name, key)}`);
   }
 }

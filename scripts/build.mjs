@@ -1,11 +1,14 @@
 // Production build of the app. API=<base address> points the build at another server.
 import { spawnSync } from 'node:child_process';
+import { writeModulePreloads } from './build/module-preloads.mjs';
 
 const api = process.env.API ?? '';
 if (api && !/^https?:\/\/[^/]+(:\d+)?$/.test(api)) {
   console.error(`API must be scheme and host without a trailing slash, got "${api}"`);
   process.exit(1);
 }
-const args = ['ng', 'build', '--configuration', 'production', '--define', `JT_API=${JSON.stringify(api)}`, ...process.argv.slice(2)];
+const args = ['ng', 'build', '--configuration', 'production', '--stats-json', '--define', `JT_API=${JSON.stringify(api)}`, ...process.argv.slice(2)];
 const run = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(run.status ?? 1);
+if (run.status !== 0) process.exit(run.status ?? 1);
+const preloads = writeModulePreloads('www');
+console.log(`start page: ${preloads.length} more module preloads`);

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CheckTutorial } from './providers/check-tutorial.service';
+import { firstScreenRedirect } from './providers/first-screen';
 import { homeNeedsSession } from './providers/session-check';
 
 // Values travel as query parameters; a declared path parameter is only there to be filled with
 // an empty segment by links ("/history/?type=2&id=7") and is never read.
 export const routes: Routes = [
-  { path: '', redirectTo: '/tutorial', pathMatch: 'full' },
+  // The tutorial, or the screen its guard and the home page's check would lead to (see main.ts).
+  { path: '', redirectTo: firstScreenRedirect, pathMatch: 'full' },
   { path: 'account', loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountModule) },
   { path: 'support', loadChildren: () => import('./pages/support/support.module').then((m) => m.SupportModule) },
   { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginModule) },

@@ -6,17 +6,20 @@ import type { KeyValueStore } from '../global/key-value-store';
 export const STORE_DATABASE = '_ionicstorage';
 export const STORE_TABLE = '_ionickv';
 
+// One connection for the whole run, whoever asks first: `main.ts` reads the start-up keys through
+// it before the app's injector exists, and the app's store then goes on with the same database.
+let connection: UseStore | null = null;
+
 /**
  * The app's one key-value store, on IndexedDB. The database is opened on first use and every
- * call waits for that, so reads made during start-up never fail for want of it.
+ * call waits for that, so reads made during start-up never fail for want of it. It keeps no
+ * copy of any value: every read asks the database.
  */
 @Injectable({ providedIn: 'root' })
 export class AppStorage implements KeyValueStore {
-  private store: UseStore | null = null;
-
   private ready(): UseStore {
-    this.store ??= createStore(STORE_DATABASE, STORE_TABLE);
-    return this.store;
+    connection ??= createStore(STORE_DATABASE, STORE_TABLE);
+    return connection;
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {

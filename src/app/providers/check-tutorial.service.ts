@@ -1,19 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppStorage } from './app-storage';
-
-/** Whether a stored `ion_did_tutorial` means the tutorial has been seen. */
-export function tutorialSeen(value: unknown): boolean {
-  return !(value === null || value === undefined || value === false || value === 0 || value === '');
-}
+import { FIRST_SCREEN, tutorialSeen } from './first-screen';
 
 /** Sends a returning user past the tutorial, straight to the home tab. */
 @Injectable({ providedIn: 'root' })
 export class CheckTutorial {
   private readonly storage = inject(AppStorage);
   private readonly router = inject(Router);
+  private readonly firstScreen = inject(FIRST_SCREEN, { optional: true });
 
   async canLoad(): Promise<boolean> {
+    // During the run's first navigation the start-up read has just answered, and nothing can
+    // have written the mark since: a start decided for the tutorial needs no second read.
+    if (this.firstScreen && !this.router.navigated && (await this.firstScreen) === '/tutorial') return true;
     let seen = false;
     try {
       seen = tutorialSeen(await this.storage.get('ion_did_tutorial'));

@@ -2,7 +2,7 @@ import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import { AppStorage } from '../../providers/app-storage';
-import { tutorialSeen } from '../../providers/check-tutorial.service';
+import { tutorialSeen } from '../../providers/first-screen';
 import { slideIndex } from './slide-index';
 
 @Component({
