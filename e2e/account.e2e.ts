@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { readStore, seedStore } from './support/app-store';
 import { blockMapScript, leakedSecrets, watchConsole } from './support/console';
+import { holdRequests } from './support/held-request';
+import { countPresentedLoadings, loadingsPresented } from './support/loading-overlay';
 import { jpegPicture } from './support/pictures';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -74,6 +77,35 @@ test.describe('nickname and e-mail', () => {
     expect(stored.nickName).toBe('张 工&#+1');
     // The nested name that the 我的 page shows is not this one.
     expect(stored.userInfo.nickName).toBe('张建国');
+  });
+
+  for (const [field, entry, shown, refusal] of [
+    ['nickName', '.change-nickname', '.nickname', '呢称含有敏感词'],
+    ['email', '.change-email', '.email', '邮箱格式不正确'],
+  ] as const) {
+    test(`two ${field} changes both refused while out at once: the value the server kept comes back`, async ({ page }) => {
+      await openAccount(page);
+      const kept = demoUser()[field];
+      standIn.fail({ path: UPDATE(field.toLowerCase()), delay: 1500, body: { code: 500, msg: refusal, data: null } });
+      await answer(page, entry, ['first@try']);
+      await answer(page, entry, ['second@try']);
+      await expect(account(page).locator(shown)).toHaveText('second@try');
+      await expect(page.locator('ion-toast', { hasText: refusal })).toHaveCount(2);
+      await expect(account(page).locator(shown)).toHaveText(kept);
+      expect((await storedUser(page))[field]).toBe(kept);
+      expect(demoUser()[field]).toBe(kept);
+    });
+  }
+
+  test('a refusal after a later change was taken leaves the taken one', async ({ page }) => {
+    await openAccount(page);
+    standIn.fail({ path: UPDATE('nickname'), delay: 1500, body: { code: 500, msg: '呢称含有敏感词', data: null }, times: 1 });
+    await answer(page, '.change-nickname', ['甲']);
+    await answer(page, '.change-nickname', ['乙']);
+    await expect(page.locator('ion-toast', { hasText: '呢称含有敏感词' })).toBeVisible();
+    await expect(account(page).locator('.nickname')).toHaveText('乙');
+    expect(demoUser().nickName).toBe('乙');
+    expect((await storedUser(page)).nickName).toBe('乙');
   });
 
   test('"取消" changes nothing and sends nothing', async ({ page }) => {
@@ -194,6 +226,45 @@ test.describe('avatar', () => {
     await expect(page.locator('ion-toast', { hasText: '头像审核未通过' })).toBeVisible();
     await expect(account(page).locator('img.avatar')).toHaveAttribute('src', 'assets/img/user-photo.png');
     expect((await storedUser(page)).avator).toBe('');
+  });
+
+  test('a refused avatar whose picture never loaded brings the accepted picture back, shown', async ({ page }) => {
+    await openAccount(page);
+    await choosePicture(page);
+    await expect(page.locator('ion-toast', { hasText: '头像修改成功' })).toBeVisible();
+    const accepted = demoUser().avator;
+    standIn.fail({ path: AVATAR_UPLOAD, body: { url: `${standIn.url}/files/gone.jpg` }, times: 1 });
+    standIn.fail({ path: UPDATE('avator'), delay: 1000, body: { code: 500, msg: '头像审核未通过', data: null } });
+    await choosePicture(page);
+    await expect(account(page).locator('img.avatar')).toHaveAttribute('src', 'assets/img/user-photo.png');
+    await expect(page.locator('ion-toast', { hasText: '头像审核未通过' })).toBeVisible();
+    const avatar = account(page).locator('img.avatar');
+    await expect(avatar).toHaveAttribute('src', accepted);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+    expect((await storedUser(page)).avator).toBe(accepted);
+  });
+
+  test('an upload still out after its overlay closed: "修改头像" is told to wait', async ({ page }) => {
+    await installAppClock(page);
+    await countPresentedLoadings(page);
+    await openAccount(page);
+    const release = await holdRequests(page, AVATAR_UPLOAD);
+    await choosePicture(page);
+    await loadingsPresented(page, 1);
+    await page.clock.runFor(APP_TIMERS.uploadOverlayMax + 100);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    let chooser = 0;
+    page.on('filechooser', () => chooser++);
+    await account(page).locator('.change-avatar').click();
+    const wait = page.locator('ion-toast', { hasText: '正在上传，请稍候' });
+    await expect(wait).toBeVisible();
+    await expect(wait).toHaveJSProperty('position', 'top');
+    await expect(wait).toHaveJSProperty('duration', 2000);
+    expect(chooser).toBe(0);
+
+    release();
+    await expect(account(page).locator('img.avatar')).toHaveAttribute('src', new RegExp(`^${standIn.url}/files/.+\\.jpg$`));
+    await expect(page.locator('ion-toast', { hasText: '头像修改成功' })).toBeVisible();
   });
 
   test('an upload without an address changes nothing and says so', async ({ page }) => {

@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
 import { pickDate, yearMonthDay } from './support/date-picker';
+import { holdRequests } from './support/held-request';
+import { countPresentedLoadings, loadingsPresented } from './support/loading-overlay';
 import { jpegPicture } from './support/pictures';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -215,6 +218,37 @@ test.describe('a technician with certificates on file', () => {
     await expect(page.locator('ion-toast', { hasText: '图片上传失败，请重试' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(form(page).locator('.picture-area img')).toHaveAttribute('src', before!);
+  });
+
+  test('an upload still out after its overlay closed: a tap on the picture or "保存" is told to wait', async ({ page }) => {
+    await installAppClock(page);
+    await countPresentedLoadings(page);
+    await openOverview(page);
+    await openKind(page, 2);
+    const release = await holdRequests(page, UPLOAD);
+    await choosePhoto(page, 'HALF');
+    await loadingsPresented(page, 1);
+    await page.clock.runFor(APP_TIMERS.uploadOverlayMax + 100);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    let chooser = 0;
+    page.on('filechooser', () => chooser++);
+    const wait = page.locator('ion-toast', { hasText: '正在上传，请稍候' });
+    for (const tapped of ['.picture-area', '.save']) {
+      await form(page).locator(tapped).click();
+      await expect(wait).toBeVisible();
+      await expect(wait).toHaveJSProperty('position', 'top');
+      await expect(wait).toHaveJSProperty('duration', 2000);
+      await page.clock.runFor(2500);
+      await expect(wait).toHaveCount(0);
+    }
+    expect(chooser).toBe(0);
+    expect(standIn.requests.filter((r) => r.path === SAVE)).toHaveLength(0);
+
+    release();
+    await expect(form(page).locator('.picture-area img')).toBeVisible();
+    await form(page).locator('.save').click();
+    await expect(page.locator('ion-toast', { hasText: '证件上传成功' })).toBeVisible();
+    expect(certsOf(1).map((c) => c.certImage)).toEqual([await form(page).locator('.picture-area img').getAttribute('src')]);
   });
 
   test('a refused save shows the server\'s message and keeps the values', async ({ page }) => {

@@ -124,3 +124,38 @@ test.describe('plans and their jobs', () => {
     ]);
   });
 });
+
+test.describe('the older generation\'s teams and inspection jobs answer only their organisation', () => {
+  const OTHER = { Authorization: 'other-org-token', orgId: '102' };
+  const JOB_CALLS = ['/api-center/mobile/job/annual/detail/7001', '/api-center/mobile/job/annual/user/list/7001', '/api-center/mobile/job/annual/attach/list/7001'];
+
+  test('acting for the job\'s organisation, its detail, team and files come, the detail without the organisation', async ({ request }) => {
+    const [detail, users, files] = await Promise.all(JOB_CALLS.map((path) => get(request, path)));
+    expect(detail).toMatchObject({ code: 200, data: { id: 7001, jobNum: 'NJ202506001' } });
+    expect(detail.data.orgId).toBeUndefined();
+    expect(users.data.map((u: { userName: string }) => u.userName)).toEqual(['张建国', '李卫东', '赵志强']);
+    expect(files.data).toHaveLength(5);
+  });
+
+  test('acting for another organisation, the same user finds none of them', async ({ request }) => {
+    standIn.db.sessions.set(OTHER.Authorization, 2);
+    for (const path of JOB_CALLS) expect(await get(request, path, OTHER)).toEqual({ code: 500, msg: '未找到该年检工单', data: null });
+  });
+
+  for (const [deptId, headers, members] of [
+    ['401', HEADERS, ['李卫东', '张建国', '赵志强']],
+    ['401', OTHER, []],
+    ['403', OTHER, ['陈刚']],
+    ['403', HEADERS, []],
+  ] as const) {
+    test(`team ${deptId} acting for ${headers.orgId}: ${members.length ? members.join('、') : 'nobody'}`, async ({ request }) => {
+      standIn.db.sessions.set(OTHER.Authorization, 2);
+      const list = await get(request, `/api-center/mobile/user/list?deptId=${deptId}`, headers);
+      expect(list.data.map((u: { userName: string }) => u.userName)).toEqual(members);
+    });
+  }
+
+  test('without an organisation, the job calls are a 403', async ({ request }) => {
+    for (const path of JOB_CALLS) expect((await request.get(standIn.url + path, { headers: { Authorization: HEADERS.Authorization } })).status()).toBe(403);
+  });
+});

@@ -167,9 +167,34 @@ test.describe('served files', () => {
       const response = await request.get(address, { headers: { Range: range } });
       expect([response.status(), response.headers()['content-range'], await response.body()], range).toEqual([status, contentRange, bytes]);
       expect(response.headers()['accept-ranges']).toBe('bytes');
+      expect(response.headers()['x-content-type-options']).toBe('nosniff');
     }
   });
 
+  const OCTET = 'application/octet-stream';
+  for (const [name, mimeType, served] of [
+    ['page.html', 'text/html', OCTET],
+    ['page.html', OCTET, OCTET],
+    ['app.js', 'text/javascript', OCTET],
+    ['drawing.svg', 'image/svg+xml', OCTET],
+    ['drawing.SVG', 'IMAGE/SVG+XML; charset=utf-8', OCTET],
+    ['notes.txt', 'text/plain', OCTET],
+    ['data.json', 'application/json', OCTET],
+    ['photo.jpg', 'image/jpeg', 'image/jpeg'],
+    ['sign.png', 'image/png', 'image/png'],
+    ['clip.mp4', 'video/mp4', 'video/mp4'],
+    ['voice.aac', 'audio/aac', 'audio/aac'],
+  ] as const) {
+    const download = served === OCTET;
+    test(`"${name}" sent as ${mimeType} is served as ${served}${download ? ', a download' : ''}, never sniffed, sandboxed`, async ({ request }) => {
+      const address = (await (await putObject(request, { name, mimeType, buffer: Buffer.from('<script>parent.hit = 1</script>') })).json()).result;
+      const headers = (await request.get(address)).headers();
+      expect(headers['content-type']).toBe(served);
+      expect(headers['content-disposition']).toBe(download ? 'attachment' : undefined);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['content-security-policy']).toBe('sandbox');
+    });
+  }
   test('a voice note plays in the browser: its length is known and it seeks', async ({ page, request }) => {
     const address = (await (await putObject(request, { name: 'voice.wav', mimeType: 'audio/wav', buffer: wave(6) })).json()).result;
     await page.setContent(`<audio preload="auto" src="${address}"></audio>`);

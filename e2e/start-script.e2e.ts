@@ -3,7 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
-// `npm start` ends with its server: a stop leaves nothing listening on the port.
+// `npm start` ends with its server: a stop leaves nothing listening on the port; its settings
+// reach the server.
 const ROOT = resolve(__dirname, '..');
 
 function freePort(): Promise<number> {
@@ -25,8 +26,8 @@ function isFree(port: number): Promise<boolean> {
 }
 
 /** `npm start` on the last build, in a process group of its own; resolves once the server listens. */
-async function start(port: number): Promise<ChildProcess> {
-  const child = spawn('npm', ['start'], { cwd: ROOT, detached: true, env: { ...process.env, SKIP_BUILD: '1', PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
+async function start(port: number, env: Record<string, string> = {}): Promise<ChildProcess> {
+  const child = spawn('npm', ['start'], { cwd: ROOT, detached: true, env: { ...process.env, ...env, SKIP_BUILD: '1', PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
   await new Promise<void>((done, fail) => {
     let out = '';
     child.stdout!.on('data', (data) => {
@@ -36,6 +37,15 @@ async function start(port: number): Promise<ChildProcess> {
     child.on('exit', () => fail(new Error(`npm start ended early: ${out}`)));
   });
   return child;
+}
+
+/** Ends everything `npm start` started, whatever state it is in. */
+function killGroup(child: ChildProcess): void {
+  try {
+    process.kill(-child.pid!, 'SIGKILL');
+  } catch {
+    // The group has ended already.
+  }
 }
 
 for (const [how, stop] of [
@@ -54,11 +64,25 @@ for (const [how, stop] of [
       await expect.poll(() => isFree(port), { timeout: 10_000 }).toBe(true);
     } finally {
       // Whatever the outcome, nothing this test started outlives it.
-      try {
-        process.kill(-child.pid!, 'SIGKILL');
-      } catch {
-        // The group has ended already.
-      }
+      killGroup(child);
     }
   });
 }
+
+test('FILE_STORE_BYTES caps the uploads the server keeps', async ({ request }) => {
+  test.setTimeout(60_000);
+  const port = await freePort();
+  const child = await start(port, { FILE_STORE_BYTES: '1' });
+  try {
+    const url = `http://127.0.0.1:${port}`;
+    const login = await request.post(`${url}/api/passport/login`, { data: { AccountId: '13800000001', Password: 'demo1234', ClientId: 'ojnabc.szrhwfc' } });
+    const token = (await login.json()).result;
+    const upload = await request.post(`${url}/api-file/files-anon`, {
+      headers: { Authorization: token },
+      multipart: { file: { name: 'me.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(10) } },
+    });
+    expect([upload.status(), (await upload.json()).msg]).toEqual([413, '文件存储空间已满，无法保存上传的文件']);
+  } finally {
+    killGroup(child);
+  }
+});

@@ -18,6 +18,8 @@ export interface StandInOptions {
   /** Mounts the /__test control (failures, request log). Only for tests. */
   testControl?: boolean;
   log?: (line: string) => void;
+  /** The total size of the uploads kept in memory, seed files included; 1 GiB unless given. */
+  fileStoreBytes?: number;
 }
 
 /** A file part of a logged request: what came, not the bytes. */
@@ -56,7 +58,7 @@ const ALLOWED_HEADERS = 'Pragma, Cache-Control, Expires, client_id, client_secre
 const API = /^\/api(-[a-z]+)?\//i;
 
 export function createStandIn(options: StandInOptions): StandIn {
-  const db = createDb(options.log ?? console.log);
+  const db = createDb(options.log ?? console.log, options.fileStoreBytes);
   const router = registerRoutes(new Router());
   const control = new TestControl();
   const requests: LoggedRequest[] = [];

@@ -55,12 +55,14 @@ function seed(files: FileStore): Omit<Db, 'log'> {
   };
 }
 
-export function createDb(log: (line: string) => void): Db {
-  return { log, ...seed(new FileStore()) };
+/** @param fileStoreBytes the file store's total size cap (`FileStore.maxBytes`). */
+export function createDb(log: (line: string) => void, fileStoreBytes?: number): Db {
+  return { log, ...seed(new FileStore(fileStoreBytes)) };
 }
 
 /** Puts the whole seed back into the same object, so every holder of `db` sees the fresh data. */
 export function resetDb(db: Db): void {
+  const files = new FileStore(db.files.maxBytes);
   for (const key of Object.keys(db) as (keyof Db)[]) if (key !== 'log') delete db[key];
-  Object.assign(db, seed(new FileStore()));
+  Object.assign(db, seed(files));
 }

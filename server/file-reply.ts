@@ -1,14 +1,36 @@
+import { OCTET_STREAM } from './content-types';
 import type { StoredFile } from './file-store';
 import { reply, type Reply } from './reply';
 
+/** Picture, film and sound: shown or played by the page, never run. SVG pictures can carry script. */
+const PASSIVE_TYPE = /^(image|video|audio)\/[\w.+-]+$/;
+const ACTIVE_PICTURE = 'image/svg+xml';
+
 /**
- * A stored file with the content type it was uploaded with. A single byte range ("bytes=a-b",
- * "bytes=a-", "bytes=-n") is answered with 206, so video and audio elements can seek and learn
- * the length; a range past the end gets 416; several ranges, or one not understood, get the whole file.
+ * The headers that let a stored file be shown but never act as a page of the app's own origin:
+ * media types as stored, anything else as a download of bytes; no type sniffing, and a sandbox
+ * for a file that is opened on its own anyway.
+ */
+function servedFileHeaders(contentType: string): Record<string, string> {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  const passive = PASSIVE_TYPE.test(type) && type !== ACTIVE_PICTURE;
+  return {
+    'Content-Type': passive ? contentType : OCTET_STREAM,
+    ...(passive ? {} : { 'Content-Disposition': 'attachment' }),
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': 'sandbox',
+  };
+}
+
+/**
+ * A stored file, with the content type it was uploaded with when that is a media type
+ * (`servedFileHeaders`). A single byte range ("bytes=a-b", "bytes=a-", "bytes=-n") is answered
+ * with 206, so video and audio elements can seek and learn the length; a range past the end gets
+ * 416; several ranges, or one not understood, get the whole file.
  */
 export function fileReply(file: StoredFile, range: string | undefined): Reply {
   const size = file.data.length;
-  const headers = { 'Content-Type': file.contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=3600' };
+  const headers = { ...servedFileHeaders(file.contentType), 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=3600' };
   const asked = range === undefined ? null : parseRange(range, size);
   if (asked === 'unsatisfiable') {
     return reply({ status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` }, raw: '' });

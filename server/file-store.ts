@@ -4,6 +4,8 @@ import { OCTET_STREAM, typeByName } from './content-types';
 /** Where stored files are served: GET `FILES_PATH` + name. */
 export const FILES_PATH = '/files/';
 
+/** How many bytes the store keeps at most, seed files included, unless told otherwise: 1 GiB. */
+export const DEFAULT_FILE_STORE_BYTES = 1024 ** 3;
 /** A file as it came in: its own name, the content type it was sent with, and its bytes. */
 export interface IncomingFile {
   fileName: string;
@@ -23,17 +25,23 @@ const NAME = /^[A-Za-z0-9_-]{1,80}(\.[A-Za-z0-9]{1,10})?$/;
 
 /**
  * Uploaded and seeded files, in memory. They are found by name only, never through the file
- * system, and go with the data: a reset of the stand-in empties the store.
+ * system, and go with the data: a reset of the stand-in empties the store. Uploads stop at a
+ * total size, so that a long run cannot take the machine's memory.
  */
 export class FileStore {
   private readonly files = new Map<string, StoredFile>();
+  private bytes = 0;
 
+  /** @param maxBytes the total size of all files kept, past which an upload is not kept. */
+  constructor(readonly maxBytes = DEFAULT_FILE_STORE_BYTES) {}
   /**
    * Keeps an upload under a new name that ends as its file name does (".jpg", ".MP4" … exactly as
    * sent, so the app's kind rule by ending sees what it would on the platform). A missing or
    * generic content type is taken from the ending, so media play back.
+   * @returns null, keeping nothing, when the file would take the store past `maxBytes`.
    */
-  put(file: IncomingFile): StoredFile {
+  put(file: IncomingFile): StoredFile | null {
+    if (this.bytes + file.data.length > this.maxBytes) return null;
     return this.keep(randomBytes(12).toString('hex') + fileEnding(file.fileName), file);
   }
 
@@ -48,6 +56,11 @@ export class FileStore {
     return this.keep(name, { fileName, contentType, data });
   }
 
+  /** The bytes of all files kept. */
+  get size(): number {
+    return this.bytes;
+  }
+
   get(name: string): StoredFile | undefined {
     return NAME.test(name) ? this.files.get(name) : undefined;
   }
@@ -56,6 +69,7 @@ export class FileStore {
     const contentType = file.contentType && file.contentType !== OCTET_STREAM ? file.contentType : typeByName(name);
     const stored: StoredFile = { ...file, contentType, name, path: FILES_PATH + name };
     this.files.set(name, stored);
+    this.bytes += file.data.length;
     return stored;
   }
 }

@@ -23,6 +23,8 @@ export const APP_TIMERS = {
   scannerStart: 1000,
   /** The return to the sign-in page after an expired session. */
   expiredRedirect: 500,
+  /** The photo upload overlay closes by itself (`UPLOAD_OVERLAY_MAX_MS`; the kit adds a few ms). */
+  uploadOverlayMax: 10_000,
 } as const;
 
 /**

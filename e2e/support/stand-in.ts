@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { createStandIn, type StandIn } from '../../server/app';
+import { createStandIn, type StandIn, type StandInOptions } from '../../server/app';
 import type { FailRule } from '../../server/test-control';
 
 export interface RunningStandIn extends StandIn {
@@ -21,12 +21,18 @@ export interface RunningStandIn extends StandIn {
 /**
  * One stand-in platform for the test file, on a free loopback port, with fresh seed data.
  * The returned handle is filled before the first test runs.
+ * @param options settings of the stand-in beyond the test defaults (the file store's cap).
  */
-export function useStandIn(): RunningStandIn {
+export function useStandIn(options: Pick<StandInOptions, 'fileStoreBytes'> = {}): RunningStandIn {
   const handle = {} as RunningStandIn;
   test.beforeAll(async () => {
     const logs: string[] = [];
-    const standIn = createStandIn({ distDir: resolve(__dirname, '../..', process.env.APP_DIST ?? 'www'), testControl: true, log: (line) => logs.push(line) });
+    const standIn = createStandIn({
+      ...options,
+      distDir: resolve(__dirname, '../..', process.env.APP_DIST ?? 'www'),
+      testControl: true,
+      log: (line) => logs.push(line),
+    });
     await new Promise<void>((done) => standIn.server.listen(0, '127.0.0.1', done));
     const { port } = standIn.server.address() as AddressInfo;
     Object.assign(handle, standIn, {

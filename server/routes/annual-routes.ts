@@ -10,6 +10,11 @@ const SEARCHED: (keyof AnnualPlan)[] = ['itemName', 'buildCellNumber', 'brandNam
 
 const plansOf = (ctx: Ctx) => ctx.db.annualPlans.filter((p) => String(p.orgId) === ctx.orgId);
 
+/** The older generation's inspection job in the path, when it is the caller's organisation's. */
+const jobOf = (ctx: Ctx) => ctx.db.annualJobs.find((j) => String(j.id) === ctx.params['id'] && String(j.orgId) === ctx.orgId);
+
+const NO_JOB = '未找到该年检工单';
+
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Annual inspection plans and records, and the older generation's inspection jobs, elevators and companies. */
@@ -52,14 +57,20 @@ export function registerAnnualRoutes(router: Router): void {
     return ok(null, '提交成功');
   });
 
-  router.get('/api-center/mobile/job/annual/detail/:id', 'token', (ctx) => {
-    const job = ctx.db.annualJobs.find((j) => String(j.id) === ctx.params['id']);
-    return job ? center(job) : centerRefused('未找到该年检工单');
+  router.get('/api-center/mobile/job/annual/detail/:id', 'org', (ctx) => {
+    const found = jobOf(ctx);
+    if (!found) return centerRefused(NO_JOB);
+    const { orgId: _org, ...job } = found;
+    return center(job);
   });
 
-  router.get('/api-center/mobile/job/annual/user/list/:id', 'token', (ctx) => center(ctx.db.annualJobUsers.get(Number(ctx.params['id'])) ?? []));
+  router.get('/api-center/mobile/job/annual/user/list/:id', 'org', (ctx) => {
+    const job = jobOf(ctx);
+    return job ? center(ctx.db.annualJobUsers.get(job.id) ?? []) : centerRefused(NO_JOB);
+  });
 
-  router.get('/api-center/mobile/job/annual/attach/list/:id', 'token', (ctx) =>
-    center(ctx.db.annualJobAttachments.get(Number(ctx.params['id'])) ?? []),
-  );
+  router.get('/api-center/mobile/job/annual/attach/list/:id', 'org', (ctx) => {
+    const job = jobOf(ctx);
+    return job ? center(ctx.db.annualJobAttachments.get(job.id) ?? []) : centerRefused(NO_JOB);
+  });
 }

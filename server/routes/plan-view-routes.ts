@@ -34,9 +34,10 @@ export function registerPlanViewRoutes(router: Router): void {
     return center(plan);
   });
 
-  router.get('/api-center/mobile/user/list', 'org', ({ db, query }) => {
+  router.get('/api-center/mobile/user/list', 'org', ({ db, orgId, query }) => {
     const deptId = query.get('deptId');
-    return center(db.deptUsers.filter((u) => String(u.deptId) === deptId).map(({ id, userName, isLeader }) => ({ id, userName, isLeader })));
+    const members = db.deptUsers.filter((u) => String(u.deptId) === deptId && String(u.orgId) === orgId);
+    return center(members.map(({ id, userName, isLeader }) => ({ id, userName, isLeader })));
   });
 
   router.post('/api-center/mobile/job/repair/create', 'org', createJob('repair'));

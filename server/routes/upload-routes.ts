@@ -1,8 +1,8 @@
 import { CLIENT_ID } from '../client-id';
 import { ok } from '../envelope';
-import { fileAddress } from '../file-store';
+import { fileAddress, type IncomingFile, type StoredFile } from '../file-store';
 import type { Ctx, UploadedFile } from '../http-types';
-import { failure } from '../reply';
+import { failure, isReply, type Reply } from '../reply';
 import type { Router } from '../router';
 
 /** A signature drawn full-screen is some 100 KB as a PNG; this leaves room for a large photo too. */
@@ -17,7 +17,8 @@ export function registerUploadRoutes(router: Router): void {
     if (ctx.headers['client_id'] !== CLIENT_ID) return failure(ctx.path, 403, '客户端信息错误');
     const file = fileField(ctx);
     if (!file) return failure(ctx.path, 400, '请选择要上传的文件');
-    return ok(fileAddress(ctx, ctx.db.files.put(file)), '上传成功');
+    const stored = keep(ctx, file);
+    return isReply(stored) ? stored : ok(fileAddress(ctx, stored), '上传成功');
   });
 
   router.post(
@@ -31,8 +32,8 @@ export function registerUploadRoutes(router: Router): void {
       const contentType = DATA_ADDRESS.exec(fileString)?.[1] ?? '';
       const text = fileString.replace(DATA_ADDRESS, '').replace(/\s+/g, '');
       if (!text || text.length % 4 !== 0 || !BASE64.test(text)) return failure(ctx.path, 400, '文件内容不是有效的Base64');
-      const stored = ctx.db.files.put({ fileName, contentType, data: Buffer.from(text, 'base64') });
-      return ok(fileAddress(ctx, stored), '上传成功');
+      const stored = keep(ctx, { fileName, contentType, data: Buffer.from(text, 'base64') });
+      return isReply(stored) ? stored : ok(fileAddress(ctx, stored), '上传成功');
     },
     { limit: BASE64_LIMIT },
   );
@@ -41,9 +42,15 @@ export function registerUploadRoutes(router: Router): void {
   router.upload('/api-file/files-anon', 'token', (ctx) => {
     const file = fileField(ctx);
     if (!file) return failure(ctx.path, 400, '请选择要上传的文件');
-    const stored = ctx.db.files.put(file);
+    const stored = keep(ctx, file);
+    if (isReply(stored)) return stored;
     return { url: fileAddress(ctx, stored), name: stored.name, size: stored.data.length };
   });
+}
+
+/** Keeps an upload; a full store is a 413 in the path's failure envelope. */
+function keep(ctx: Ctx, file: IncomingFile): StoredFile | Reply {
+  return ctx.db.files.put(file) ?? failure(ctx.path, 413, '文件存储空间已满，无法保存上传的文件');
 }
 
 /** The first file of the form field "file". */

@@ -36,6 +36,8 @@ export interface AnnualInspection {
 /** An annual inspection job of the older generation; times are epoch milliseconds or ISO texts, as that generation mixes them. */
 export interface AnnualJob {
   id: number;
+  /** The organisation that carried it out; the detail reply leaves it out. */
+  orgId: number;
   elevatorId?: number;
   jobNum: string;
   startTime?: number | string;
@@ -97,6 +99,7 @@ function jobs(media: SeedMedia): Pick<AnnualData, 'annualJobs' | 'annualJobUsers
     // A three-day inspection with its whole team and every kind of file.
     {
       id: 7001,
+      orgId: 101,
       elevatorId: 1001,
       jobNum: 'NJ202506001',
       startTime: beijing(2025, 6, 3, 9, 5),
@@ -110,6 +113,7 @@ function jobs(media: SeedMedia): Pick<AnnualData, 'annualJobs' | 'annualJobUsers
     // Over midnight: 23:59 to 00:01 counts one day. ISO texts, as some jobs carry them.
     {
       id: 7002,
+      orgId: 101,
       // The elevator taken over last: no property company on file yet.
       elevatorId: 1025,
       jobNum: 'NJ202506002',
@@ -122,9 +126,9 @@ function jobs(media: SeedMedia): Pick<AnnualData, 'annualJobs' | 'annualJobUsers
       annualDetail: '门锁回路电阻超标，限期整改',
     },
     // Still under way: no end time, no files, nobody signed.
-    { id: 7003, elevatorId: 1008, jobNum: 'NJ202506003', startTime: beijing(2025, 6, 12, 8, 30), deptName: '雨花维保组', annualDate: beijing(2025, 6, 12, 8, 0), annualOrg: '长沙市特种设备检验检测研究院', annualDetail: '' },
+    { id: 7003, orgId: 101, elevatorId: 1008, jobNum: 'NJ202506003', startTime: beijing(2025, 6, 12, 8, 30), deptName: '雨花维保组', annualDate: beijing(2025, 6, 12, 8, 0), annualOrg: '长沙市特种设备检验检测研究院', annualDetail: '' },
     // No elevator on file.
-    { id: 7004, jobNum: 'NJ202506004', startTime: beijing(2025, 6, 1, 9, 0), endTime: beijing(2025, 6, 1, 11, 0), deptName: '岳麓维保一组', isPassed: true, annualOrg: '长沙市特种设备检验检测研究院', annualDetail: '' },
+    { id: 7004, orgId: 101, jobNum: 'NJ202506004', startTime: beijing(2025, 6, 1, 9, 0), endTime: beijing(2025, 6, 1, 11, 0), deptName: '岳麓维保一组', isPassed: true, annualOrg: '长沙市特种设备检验检测研究院', annualDetail: '' },
   ];
   const annualJobUsers = new Map<number, DeptUser[]>([
     [7001, [

@@ -23,6 +23,8 @@ export interface JobPlan {
 /** A member of a maintenance team, as GET /api-center/mobile/user/list?deptId= lists them. */
 export interface DeptUser {
   id: number;
+  /** The organisation whose team it is: the list answers only that organisation. */
+  orgId: number;
   deptId: number;
   userName: string;
   isLeader: boolean;
@@ -72,12 +74,12 @@ export function seedPlanView(now = new Date()): PlanViewData {
       { id: 8101, orgId: 102, planType: 2, maintainType: 1, planStartTime: at(1), planEndTime: at(8), elevatorId: 2001, deptId: 403, deptName: '湘潭维保组', jobId: null },
     ],
     deptUsers: [
-      { id: 2, deptId: 401, userName: '李卫东', isLeader: false },
-      { id: 1, deptId: 401, userName: '张建国', isLeader: true },
-      { id: 4, deptId: 401, userName: '赵志强', isLeader: false },
-      { id: 5, deptId: 402, userName: '王强', isLeader: true },
-      { id: 6, deptId: 402, userName: '刘洋', isLeader: false },
-      { id: 7, deptId: 403, userName: '陈刚', isLeader: true },
+      { id: 2, orgId: 101, deptId: 401, userName: '李卫东', isLeader: false },
+      { id: 1, orgId: 101, deptId: 401, userName: '张建国', isLeader: true },
+      { id: 4, orgId: 101, deptId: 401, userName: '赵志强', isLeader: false },
+      { id: 5, orgId: 101, deptId: 402, userName: '王强', isLeader: true },
+      { id: 6, orgId: 101, deptId: 402, userName: '刘洋', isLeader: false },
+      { id: 7, orgId: 102, deptId: 403, userName: '陈刚', isLeader: true },
     ],
     centerJobs: [{ id: 7001, planId: 8004, kind: 'maintain', startLongitude: 113.0059, startLatitude: 28.1998, status: 1, userId: 2 }],
   };

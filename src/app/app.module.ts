@@ -16,8 +16,10 @@ import { provideNativeAdapters } from './native/provide-native-adapters';
     BrowserModule,
     AppRoutingModule,
     // "ios" look on both platforms; the hardware back button is also honoured in a browser,
-    // where the document's "backbutton" event stands in for it.
-    IonicModule.forRoot({ mode: 'ios', backButtonText: '返回', hardwareBackButton: true }),
+    // where the document's "backbutton" event stands in for it. A page opened with nothing behind
+    // it (a reload, a typed or pushed address) goes back to the home tab: set once here, every
+    // header back button takes it unless the page names its own target.
+    IonicModule.forRoot({ mode: 'ios', backButtonText: '返回', hardwareBackButton: true, backButtonDefaultHref: '/app/tabs/home' }),
   ],
   providers: [
     // Pages keep plain fields that timers, replies and plugin callbacks change.

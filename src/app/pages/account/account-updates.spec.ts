@@ -1,4 +1,4 @@
-import { passwordUrl, undoChange, updateUrl, uploadedAddress } from './account-updates';
+import { FieldChanges, type SentChange, passwordUrl, updateUrl, uploadedAddress } from './account-updates';
 
 describe('update addresses', () => {
   it.each([
@@ -15,20 +15,36 @@ describe('update addresses', () => {
   });
 });
 
-describe('undoChange', () => {
-  it.each([
-    ['the field still holds the value sent', '新', true, 'old'],
-    ['a later change has replaced it', '更新', false, '更新'],
-  ])('when %s, puts it back: %s', (_, holds, undone, after) => {
-    const record: Record<string, unknown> = { nickName: holds };
-    expect(undoChange(record, 'nickName', '新', 'old')).toBe(undone);
-    expect(record['nickName']).toBe(after);
+describe('FieldChanges', () => {
+  // Each step sends a value, or answers the oldest unanswered change of that text and names the value then on show.
+  type Step = ['send', string] | ['accept' | 'refuse', string, unknown];
+  it.each<[string, Step[]]>([
+    ['one refused change', [['send', 'B'], ['refuse', 'B', 'A']]],
+    ['one accepted change', [['send', 'B'], ['accept', 'B', 'B']]],
+    ['two refused, in order', [['send', 'B'], ['send', 'C'], ['refuse', 'B', 'C'], ['refuse', 'C', 'A']]],
+    ['two refused, the later first', [['send', 'B'], ['send', 'C'], ['refuse', 'C', 'B'], ['refuse', 'B', 'A']]],
+    ['the earlier taken, the later refused', [['send', 'B'], ['send', 'C'], ['accept', 'B', 'C'], ['refuse', 'C', 'B']]],
+    ['the later refused, then the earlier taken', [['send', 'B'], ['send', 'C'], ['refuse', 'C', 'B'], ['accept', 'B', 'B']]],
+    ['the later taken, then the earlier refused', [['send', 'B'], ['send', 'C'], ['accept', 'C', 'C'], ['refuse', 'B', 'C']]],
+    ['a refusal after an accepted change', [['send', 'B'], ['accept', 'B', 'B'], ['send', 'C'], ['refuse', 'C', 'B']]],
+    ['the same text sent twice, both refused', [['send', 'B'], ['send', 'B'], ['refuse', 'B', 'B'], ['refuse', 'B', 'A']]],
+  ])('%s', (_, steps) => {
+    const changes = new FieldChanges('A');
+    const sent: SentChange[] = [];
+    for (const step of steps) {
+      if (step[0] === 'send') {
+        sent.push(changes.send(step[1]));
+        continue;
+      }
+      const [answer, value, shown] = step;
+      const change = sent.splice(sent.findIndex((c) => c.value === value), 1)[0];
+      expect(changes.settle(change, answer === 'accept')).toBe(shown);
+    }
   });
 
-  it('restores an absent earlier value as absent', () => {
-    const record: Record<string, unknown> = { email: 'x@y.cn' };
-    undoChange(record, 'email', 'x@y.cn', undefined);
-    expect(record['email']).toBeUndefined();
+  it('restores an absent first value as absent', () => {
+    const changes = new FieldChanges(undefined);
+    expect(changes.settle(changes.send('x@y.cn'), false)).toBeUndefined();
   });
 });
 

@@ -27,15 +27,43 @@ export function passwordUrl(oldPassword: string, newPassword: string): string {
   ]);
 }
 
+/** One change of a field, sent and not yet answered. */
+export interface SentChange {
+  readonly value: string;
+}
+
 /**
- * The field after a change the server did not take: back to its earlier value, but only while it
- * still holds the value that call sent (a later change is the technician's newer wish).
- * @returns whether the field was put back.
+ * The changes of one field that are out at the server, and the value it last accepted. The field
+ * shows the newest change not refused (the technician's latest wish while it may still be taken),
+ * or, once every change after it has been refused, the value the server accepted last.
  */
-export function undoChange(record: Record<string, unknown>, field: AccountField, sent: string, previous: unknown): boolean {
-  if (record[field] !== sent) return false;
-  record[field] = previous;
-  return true;
+export class FieldChanges {
+  private out: SentChange[] = [];
+
+  /** @param accepted the value the server holds when the page opens (the signed-in record's). */
+  constructor(private accepted: unknown) {}
+
+  send(value: string): SentChange {
+    const change = { value };
+    this.out.push(change);
+    return change;
+  }
+
+  /**
+   * Takes the server's answer to `change`.
+   * @returns the value the field is to show now.
+   */
+  settle(change: SentChange, accepted: boolean): unknown {
+    const at = this.out.indexOf(change);
+    if (accepted && at >= 0) {
+      // The server now holds this value; the changes sent before it are overtaken either way.
+      this.accepted = change.value;
+      this.out = this.out.slice(at + 1);
+    } else if (at >= 0) {
+      this.out.splice(at, 1);
+    }
+    return this.out.length ? this.out[this.out.length - 1].value : this.accepted;
+  }
 }
 
 /** The stored picture's address of an avatar upload reply (`url`); '' when it gave none. */

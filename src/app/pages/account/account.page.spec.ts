@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { C } from '../../global/c';
 import { FakePhotoCamera } from '../../native/camera/fake-photo-camera';
@@ -84,6 +85,7 @@ describe('AccountPage', () => {
             },
           },
         },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: PhotoCamera, useValue: camera },
         { provide: FileTransfer, useValue: transfer },
         toasts.provide(),
@@ -162,6 +164,18 @@ describe('AccountPage', () => {
       await flush();
       expect(page.user![field]).toBe('second');
       expect(stored()[field]).toBe('second');
+    });
+
+    it('when both of two changes are refused, the value the server kept comes back', async () => {
+      await confirm({ [field]: 'first' });
+      await page[open_]();
+      await confirm({ [field]: 'second' });
+      calls[0].reply.open(answered(500, 'no'));
+      calls[1].reply.open(answered(500, 'no'));
+      await flush();
+      expect(page.user![field]).toBe(record()[field]);
+      expect(C.user![field]).toBe(record()[field]);
+      expect(stored()[field]).toBe(record()[field]);
     });
   });
 
@@ -253,7 +267,7 @@ describe('AccountPage', () => {
       expect(stored()['avator']).toBe('');
     });
 
-    it('a cancelled camera does nothing; a second tap during an upload starts nothing', async () => {
+    it('a cancelled camera does nothing; a second tap during an upload starts nothing and says why', async () => {
       camera.results = [null];
       await page.updatePicture();
       expect(loadings.created).toEqual([]);
@@ -264,6 +278,7 @@ describe('AccountPage', () => {
       await flush();
       await page.updatePicture();
       expect(camera.calls).toBe(2);
+      expect(toasts.shown).toEqual([{ message: '正在上传，请稍候', duration: 2000, position: 'top' }]);
       hold.open({ status: 200, body: '{"url":"http://files/a.jpg"}' });
       await first;
       expect(page.user!.avator).toBe('http://files/a.jpg');

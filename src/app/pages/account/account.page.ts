@@ -1,13 +1,13 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { C } from '../../global/c';
 import { AppStorage } from '../../providers/app-storage';
 import { TopToast } from '../../providers/top-toast';
 import type { UserProfile } from '../../providers/user-profile';
-import { PhotoUpload } from '../../shared/photo-upload/photo-upload';
+import { PagePhotoUpload } from '../../shared/photo-upload/page-photo-upload';
 import { ServerCall } from '../../shared/server-call/server-call';
 import { UploadService } from '../../shared/upload/upload.service';
-import { ACCOUNT_UPDATES, AVATAR_UPLOAD_PATH, type AccountField, passwordUrl, undoChange, updateUrl, uploadedAddress } from './account-updates';
+import { ACCOUNT_UPDATES, AVATAR_UPLOAD_PATH, type AccountField, FieldChanges, passwordUrl, updateUrl, uploadedAddress } from './account-updates';
 
 /** The generic figure shown while the technician has no avatar of his own. */
 export const NO_AVATAR = 'assets/img/user-photo.png';
@@ -21,23 +21,31 @@ export const NO_AVATAR = 'assets/img/user-photo.png';
 export class AccountPage implements AfterViewInit {
   private readonly storage = inject(AppStorage);
   private readonly server = inject(ServerCall);
-  private readonly photos = inject(PhotoUpload);
+  private readonly photos = new PagePhotoUpload();
   private readonly uploads = inject(UploadService);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(TopToast);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The stored user record; the body shows once it has been read. */
   user: UserProfile | null = null;
-  /** An avatar is being taken or uploaded: "修改头像" starts nothing new meanwhile. */
-  uploading = false;
-
-  private avatarFailed = false;
+  /** The address of a picture that would not load: the generic figure shows instead. */
+  private brokenAvatar: string | null = null;
+  /** Per field, the changes out at the server and the value it accepted last. */
+  private changes: Record<AccountField, FieldChanges> | null = null;
 
   /** The record is read once per opening, from the store only. */
   ngAfterViewInit(): void {
     this.storage.get<UserProfile>('user').then(
       (stored) => {
-        if (stored && typeof stored === 'object') this.user = stored;
+        if (!stored || typeof stored !== 'object') return;
+        this.user = stored;
+        this.changes = {
+          avator: new FieldChanges(stored.avator),
+          nickName: new FieldChanges(stored.nickName),
+          email: new FieldChanges(stored.email),
+        };
+        this.changeDetector.markForCheck();
       },
       // An unreadable store shows the empty page, as no record would.
       (error) => console.warn('user record could not be read', (error as Error)?.message ?? error),
@@ -46,15 +54,12 @@ export class AccountPage implements AfterViewInit {
 
   /** Photo, upload, then the new avatar at once and its update call. */
   async updatePicture(): Promise<void> {
-    if (!this.user || this.uploading) return;
-    this.uploading = true;
-    try {
-      const address = await this.photos.takeAndUpload(async (fullPath) => (await this.uploadFile(fullPath))[0]);
-      if (address) this.change('avator', address);
-      else if (address === '') void this.toast.show('头像上传失败，请重试');
-    } finally {
-      this.uploading = false;
-    }
+    if (!this.user) return;
+    const address = await this.photos.takeAndUpload(async (fullPath) => (await this.uploadFile(fullPath))[0]);
+    if (address) {
+      this.change('avator', address);
+      this.changeDetector.markForCheck();
+    } else if (address === '') void this.toast.show('头像上传失败，请重试');
   }
 
   /** The stored picture's address of one upload ('' when the reply named none). */
@@ -96,19 +101,19 @@ export class AccountPage implements AfterViewInit {
     await alert.present();
   }
 
-  /** Sends the new avatar; a change the server does not take goes back to `previous`. */
-  updateAvator(address: string, previous: unknown): Promise<void> {
-    return this.sendUpdate('avator', address, previous);
+  /** Sends the new avatar; a change the server does not take is undone. */
+  updateAvator(address: string): Promise<void> {
+    return this.sendUpdate('avator', address);
   }
 
-  /** Sends the new nickname; a change the server does not take goes back to `previous`. */
-  updateNickName(nickName: string, previous: unknown): Promise<void> {
-    return this.sendUpdate('nickName', nickName, previous);
+  /** Sends the new nickname; a change the server does not take is undone. */
+  updateNickName(nickName: string): Promise<void> {
+    return this.sendUpdate('nickName', nickName);
   }
 
-  /** Sends the new e-mail address; a change the server does not take goes back to `previous`. */
-  updateEmail(email: string, previous: unknown): Promise<void> {
-    return this.sendUpdate('email', email, previous);
+  /** Sends the new e-mail address; a change the server does not take is undone. */
+  updateEmail(email: string): Promise<void> {
+    return this.sendUpdate('email', email);
   }
 
   /** Sends the change once the confirmation matches; nothing of it is kept on the phone. */
@@ -124,12 +129,15 @@ export class AccountPage implements AfterViewInit {
   }
 
   protected avatar(): string {
-    return this.user?.avator && !this.avatarFailed ? String(this.user.avator) : NO_AVATAR;
+    const address = this.user?.avator ? String(this.user.avator) : '';
+    return address && address !== this.brokenAvatar ? address : NO_AVATAR;
   }
 
-  protected onAvatarError(): void {
-    // An address that no longer answers shows the generic figure rather than a broken picture.
-    this.avatarFailed = true;
+  protected onAvatarError(event: Event): void {
+    // An address that does not answer shows the generic figure rather than a broken picture;
+    // only that address: another one, a restored picture included, is tried again.
+    const address = (event.target as HTMLImageElement).getAttribute('src');
+    if (address !== NO_AVATAR) this.brokenAvatar = address;
   }
 
   /** A one-field dialog prefilled with the field's value; "确定" takes the text as typed, empty included. */
@@ -149,28 +157,27 @@ export class AccountPage implements AfterViewInit {
   /** The change on the phone first (screen, `user` of `C`, store), then on the server without waiting. */
   private change(field: AccountField, value: string): void {
     const user = this.user!;
-    const previous = user[field];
     user[field] = value;
-    if (field === 'avator') this.avatarFailed = false;
     C.user = user;
     this.store();
-    if (field === 'avator') void this.updateAvator(value, previous);
-    else if (field === 'nickName') void this.updateNickName(value, previous);
-    else void this.updateEmail(value, previous);
+    if (field === 'avator') void this.updateAvator(value);
+    else if (field === 'nickName') void this.updateNickName(value);
+    else void this.updateEmail(value);
   }
 
-  private async sendUpdate(field: AccountField, value: string, previous: unknown): Promise<void> {
+  private async sendUpdate(field: AccountField, value: string): Promise<void> {
     const update = ACCOUNT_UPDATES[field];
+    const change = this.changes![field].send(value);
     const reply = await this.server.getCenter(updateUrl(field, value));
-    if (reply.kind === 'ok') {
-      void this.toast.show(update.done);
-      return;
-    }
+    const shown = this.changes![field].settle(change, reply.kind === 'ok');
+    if (reply.kind === 'ok') void this.toast.show(update.done);
     // Refused or failed: the phone must not show what the server does not keep.
-    if (reply.kind === 'refused') void this.toast.show(reply.message || update.failed);
-    if (this.user && undoChange(this.user, field, value, previous)) {
+    else if (reply.kind === 'refused') void this.toast.show(reply.message || update.failed);
+    if (this.user && this.user[field] !== shown) {
+      this.user[field] = shown as string | undefined;
       C.user = this.user;
       this.store();
+      this.changeDetector.markForCheck();
     }
   }
 

@@ -186,7 +186,7 @@ describe('CertUploadPage', () => {
       expect(toasts.messages).toEqual([]);
     });
 
-    it('while an upload is under way, the picture area and "保存" start nothing', async () => {
+    it('while an upload is under way, the picture area and "保存" start nothing and say why', async () => {
       const page = await loaded('2');
       const reply = gate<TransferReply>();
       transfer.answer = () => reply.promise;
@@ -196,7 +196,8 @@ describe('CertUploadPage', () => {
       await page.handleSave();
       expect(camera.calls).toBe(1);
       expect(posts).toEqual([]);
-      expect(toasts.messages).toEqual([]);
+      const wait = { message: '正在上传，请稍候', duration: 2000, position: 'top' };
+      expect(toasts.shown).toEqual([wait, wait]);
       reply.open({ status: 200, body: '{"result":"http://f/me.jpg"}' });
       await first;
       void page.handleSave();

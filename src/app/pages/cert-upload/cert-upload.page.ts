@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { TopToast } from '../../providers/top-toast';
-import { PhotoUpload } from '../../shared/photo-upload/photo-upload';
+import { PagePhotoUpload } from '../../shared/photo-upload/page-photo-upload';
 import { ServerCall } from '../../shared/server-call/server-call';
 import { PUT_OBJECT_PATH, platformUploadHeaders } from '../../shared/upload/upload-rules';
 import { UploadService } from '../../shared/upload/upload.service';
@@ -22,7 +22,7 @@ export const OVERLAY_MAX_MS = 10_000;
 })
 export class CertUploadPage {
   private readonly server = inject(ServerCall);
-  private readonly photos = inject(PhotoUpload);
+  private readonly photos = new PagePhotoUpload();
   private readonly uploads = inject(UploadService);
   private readonly loadings = inject(LoadingController);
   private readonly toast = inject(TopToast);
@@ -33,8 +33,6 @@ export class CertUploadPage {
   certList: CertRecord[] | null = null;
   /** The fields are offered once the load has answered or failed, so a late reply overwrites nothing typed. */
   loaded = false;
-  /** A photo is being taken or uploaded: the picture area and "保存" start nothing new meanwhile. */
-  uploading = false;
   /** A save, with the reload that follows a new record's save, is under way. */
   saving = false;
 
@@ -82,16 +80,11 @@ export class CertUploadPage {
 
   /** Takes a photo of the certificate and uploads it at once; the address it gets becomes `certImage`. */
   async selectPicture(): Promise<void> {
-    if (!this.loaded || this.uploading || this.saving) return;
-    this.uploading = true;
-    try {
-      const address = await this.photos.takeAndUpload(async (fullPath) => (await this.uploadFile(fullPath))[0]);
-      // Without a new address the previous picture stays.
-      if (address) this.data.certImage = address;
-      else if (address === '') void this.toast.show('图片上传失败，请重试');
-    } finally {
-      this.uploading = false;
-    }
+    if (!this.loaded || this.saving) return;
+    const address = await this.photos.takeAndUpload(async (fullPath) => (await this.uploadFile(fullPath))[0]);
+    // Without a new address the previous picture stays.
+    if (address) this.data.certImage = address;
+    else if (address === '') void this.toast.show('图片上传失败，请重试');
   }
 
   /** The stored files' addresses of one upload (here always one); an upload without address gives ''. */
@@ -108,7 +101,8 @@ export class CertUploadPage {
 
   /** Checks the record and sends it whole. */
   async handleSave(): Promise<void> {
-    if (!this.loaded || this.uploading || this.saving) return;
+    // The picture still uploading would be missing from the record sent.
+    if (!this.loaded || this.saving || this.photos.tellIfBusy()) return;
     const checked = certSaveBody(this.data, this.kind);
     if ('message' in checked) {
       await this.toast.show(checked.message, 2000);

@@ -1,0 +1,40 @@
+import { inject, signal } from '@angular/core';
+import { TopToast } from '../../providers/top-toast';
+import { PhotoUpload } from './photo-upload';
+
+/** What a tap is told while the page's photo upload is still out. */
+export const UPLOAD_BUSY_MESSAGE = '正在上传，请稍候';
+
+/**
+ * One page's photo upload, one at a time. Its overlay closes after 10 s at the latest while the
+ * transfer may run on up to its own time-out, so a tap on what would start another upload or a
+ * save meanwhile is told to wait rather than dropped. Create it in a page's field initializer.
+ */
+export class PagePhotoUpload {
+  private readonly photos = inject(PhotoUpload);
+  private readonly toast = inject(TopToast);
+  private readonly out = signal(false);
+
+  /** A photo is being taken or uploaded. */
+  readonly busy = this.out.asReadonly();
+
+  /** True while a photo is being taken or uploaded, after telling the technician to wait. */
+  tellIfBusy(): boolean {
+    if (this.out()) void this.toast.show(UPLOAD_BUSY_MESSAGE, 2000);
+    return this.out();
+  }
+
+  /**
+   * The camera and the upload of `PhotoUpload.takeAndUpload`, with the page busy until they end;
+   * while an earlier one is out, only the wait is told and null comes back (no photo taken).
+   */
+  async takeAndUpload(upload: (fullPath: string) => Promise<string>): Promise<string | null> {
+    if (this.tellIfBusy()) return null;
+    this.out.set(true);
+    try {
+      return await this.photos.takeAndUpload(upload);
+    } finally {
+      this.out.set(false);
+    }
+  }
+}
