@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { C } from '../../global/c';
 import { AppStorage } from '../../providers/app-storage';
@@ -25,6 +25,7 @@ export class AccountPage implements AfterViewInit {
   private readonly uploads = inject(UploadService);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(TopToast);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The stored user record; the body shows once it has been read. */
   user: UserProfile | null = null;
@@ -38,6 +39,7 @@ export class AccountPage implements AfterViewInit {
     this.storage.get<UserProfile>('user').then(
       (stored) => {
         if (stored && typeof stored === 'object') this.user = stored;
+        this.changes.markForCheck();
       },
       // An unreadable store shows the empty page, as no record would.
       (error) => console.warn('user record could not be read', (error as Error)?.message ?? error),
@@ -54,6 +56,7 @@ export class AccountPage implements AfterViewInit {
       else if (address === '') void this.toast.show('头像上传失败，请重试');
     } finally {
       this.uploading = false;
+      this.changes.markForCheck();
     }
   }
 
@@ -153,6 +156,7 @@ export class AccountPage implements AfterViewInit {
     user[field] = value;
     if (field === 'avator') this.avatarFailed = false;
     C.user = user;
+    this.changes.markForCheck();
     this.store();
     if (field === 'avator') void this.updateAvator(value, previous);
     else if (field === 'nickName') void this.updateNickName(value, previous);
@@ -170,6 +174,7 @@ export class AccountPage implements AfterViewInit {
     if (reply.kind === 'refused') void this.toast.show(reply.message || update.failed);
     if (this.user && undoChange(this.user, field, value, previous)) {
       C.user = this.user;
+      this.changes.markForCheck();
       this.store();
     }
   }

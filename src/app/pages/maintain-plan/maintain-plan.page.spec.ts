@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -23,6 +24,7 @@ describe('MaintainPlanPage', () => {
     query = new BehaviorSubject(convertToParamMap(id === null ? {} : { id }));
     TestBed.configureTestingModule({
       providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         provideHttpClient(),
         provideHttpClientTesting(),
         loadings.provide(),

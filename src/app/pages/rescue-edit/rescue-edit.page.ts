@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { C, isEmpty } from '../../global/c';
 import type { MapPoint } from '../../native/map/map-display';
@@ -56,6 +56,7 @@ export class RescueEditPage {
   private readonly topToast = inject(TopToast);
   private readonly kit = inject(AttachmentService);
   protected readonly frame = inject(JobFormFrame);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The stage on show: the query's `type`, advanced in place by an answer or an arrival. */
   type = '';
@@ -177,6 +178,7 @@ export class RescueEditPage {
     const task = this.rescueId;
     const reply = await this.server.post(STEPS[step].path, body);
     this.calling = false;
+    this.changes.markForCheck();
     // A reply for a task that another query has since replaced moves nothing on screen.
     if (task !== this.rescueId || reply.kind === 'failed') return;
     if (reply.kind === 'refused') {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { MediaAddress } from '../../native/media-address/media-address';
 import { AttachmentService } from './attachment.service';
 import type { AttachmentKind, JobAttachment } from './attachment-types';
@@ -25,6 +25,7 @@ interface ShownEntry {
 export class AttachmentSectionComponent {
   protected readonly kit = inject(AttachmentService);
   private readonly address = inject(MediaAddress);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly addresses = new Map<string, string>();
 
   @Input({ required: true }) kind!: AttachmentKind;
@@ -52,7 +53,10 @@ export class AttachmentSectionComponent {
     if (known !== undefined) return known;
     this.addresses.set(attachment.fullPath, '');
     this.address.show(attachment.fullPath).then(
-      (address) => this.addresses.set(attachment.fullPath, address),
+      (address) => {
+        this.addresses.set(attachment.fullPath, address);
+        this.changes.markForCheck();
+      },
       // The copy is gone: the entry stays, shown as a missing picture, and can be removed.
       (error: unknown) => console.error('attachment cannot be shown', error),
     );

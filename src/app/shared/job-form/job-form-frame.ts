@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 import { DevicePosition } from '../../native/position/device-position';
@@ -34,6 +34,8 @@ type Overlay = HTMLIonLoadingElement;
 export class JobFormFrame {
   private readonly route = inject(ActivatedRoute);
   private readonly element = inject(ElementRef);
+  /** The form page's view: the frame changes its fields after loads, restores and submits. */
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly storage = inject(AppStorage);
   private readonly loading = inject(LoadingController);
@@ -98,6 +100,7 @@ export class JobFormFrame {
       // An unreadable store may still hold a draft: keep it untouched rather than overwrite it.
       console.error('draft could not be read', error);
       if (generation === this.generation) this.draft = 'kept';
+      this.changes.markForCheck();
       return;
     }
     if (generation !== this.generation) return;
@@ -108,6 +111,7 @@ export class JobFormFrame {
     } else {
       this.draft = 'absent';
     }
+    this.changes.markForCheck();
   }
 
   /** "保存" (`isToast` true) and the save on leaving (false). */
@@ -129,6 +133,7 @@ export class JobFormFrame {
     try {
       const { longitude, latitude } = await this.position.current();
       this.curPoint = { longitude, latitude };
+      this.changes.markForCheck();
     } catch (error) {
       // Not worth a message: the job is still documented, only without its end position.
       console.warn('position request failed', error);
@@ -164,6 +169,7 @@ export class JobFormFrame {
       console.error('form record could not be loaded', error);
     }
     if (!current()) return;
+    this.changes.markForCheck();
     if (restorable) await this.loadStorageCache();
     else await this.noteUnreadDraft(generation);
   }
@@ -177,6 +183,7 @@ export class JobFormFrame {
       console.error('draft could not be read', error);
     }
     if (generation === this.generation) this.draft = stored === null || stored === undefined ? 'absent' : 'kept';
+    this.changes.markForCheck();
   }
 
   private async uploadStages(overlay: Overlay): Promise<MediaRecord[] | null> {
@@ -227,6 +234,7 @@ export class JobFormFrame {
       await this.storage.remove(this.draftKey()).catch((error: unknown) => console.error('draft could not be removed', error));
     }
     this.host.clearAfterSuccess();
+    this.changes.markForCheck();
     // A reply that comes after the technician left still counts, but must not move him on.
     if (this.onShow) await this.nav.back();
   }

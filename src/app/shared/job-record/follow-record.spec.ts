@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -16,7 +17,12 @@ describe('followRecord', () => {
     query = new Subject<ParamMap>();
     applied = [];
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ActivatedRoute, useValue: { queryParamMap: query } }],
+      providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     TestBed.runInInjectionContext(() => followRecord('/api/Maintain/ohs/')).follow((result) => applied.push(result));
