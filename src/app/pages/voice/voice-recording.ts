@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { type WritableSignal, signal } from '@angular/core';
 import { DateUtil } from '../../service/date.service';
 
 /** Longest voice note, in seconds. */
@@ -21,7 +21,7 @@ export function micColour(secondsLeft: number): string {
 export class Countdown {
   private timer: ReturnType<typeof setInterval> | undefined;
   // A signal: the recorder is a modal of its own, which only its ticks redraw.
-  private readonly left;
+  private readonly left: WritableSignal<number>;
 
   constructor(time = RECORD_SECONDS) {
     this.left = signal(time);

@@ -103,6 +103,7 @@ export class PagedList<T> {
    * to its top here: left at the end of a long list, page 1 would at once set off the next page.
    */
   onStartOver: (() => void) | undefined;
+
   private generation = 0;
 
   constructor(
