@@ -1,6 +1,6 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { C } from '../../global/c';
 import { FakePhotoCamera } from '../../native/camera/fake-photo-camera';

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { isEmpty } from '../../global/c';

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectorRef, Component, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, type OnInit, inject } from '@angular/core';
 import { C, isEmpty } from '../../global/c';
 import type { CenterReply } from '../../interceptor/reply-envelopes';
 import type { ElevatorExtend } from '../../shared/center-records/center-records';

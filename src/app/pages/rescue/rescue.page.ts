@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectorRef, Component, inject, type OnDestroy, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, type OnDestroy, inject, viewChild } from '@angular/core';
 import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { C } from '../../global/c';
 import { type RescueStage, type RescueTask, rescueFormLink, stageTasks } from '../../shared/rescue-task/rescue-task';

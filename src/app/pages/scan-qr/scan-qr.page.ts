@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
 import { pageLink } from '../../shared/page-links/page-link';
