@@ -118,6 +118,7 @@ export class ScanQrPage implements OnInit, OnDestroy {
     const first = !this.left;
     this.left = true;
     this.isShow = false;
+    this.changes.markForCheck();
     if (first) this.hideCamera();
   }
 
