@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
 import { Location } from '@angular/common';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -22,8 +22,7 @@ import { provideNativeAdapters } from './native/provide-native-adapters';
     IonicModule.forRoot({ mode: 'ios', backButtonText: '返回', hardwareBackButton: true, backButtonDefaultHref: '/app/tabs/home' }),
   ],
   providers: [
-    // Pages keep plain fields that timers, replies and plugin callbacks change.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AbpHttpInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { SMS_LABEL, SmsCountdown } from './sms-countdown';
 
 describe('SmsCountdown', () => {
@@ -38,5 +39,16 @@ describe('SmsCountdown', () => {
     vi.advanceTimersByTime(10000);
     expect(countdown.label).toBe('发送短信(58)');
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('tells whatever reads the label of each tick, as a template does', () => {
+    const countdown = new SmsCountdown();
+    const shown = computed(() => countdown.label);
+    expect(shown()).toBe(SMS_LABEL);
+    countdown.start();
+    vi.advanceTimersByTime(1000);
+    expect(shown()).toBe('发送短信(60)');
+    vi.advanceTimersByTime(60000);
+    expect(shown()).toBe(SMS_LABEL);
   });
 });

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /** The send-code button's resting label; any other label means a countdown is running. */
 export const SMS_LABEL = '发送短信';
 const SECONDS = 60;
@@ -7,8 +9,13 @@ const SECONDS = 60;
  * then counts down to "发送短信(1)", and a second later it is "发送短信" again.
  */
 export class SmsCountdown {
-  label = SMS_LABEL;
+  // A signal: the ticks come from a timer, and the button must redraw with each.
+  private readonly shown = signal(SMS_LABEL);
   private timer: ReturnType<typeof setInterval> | null = null;
+
+  get label(): string {
+    return this.shown();
+  }
 
   /** True while a countdown runs; the send-code button then does nothing. */
   get running(): boolean {
@@ -21,10 +28,10 @@ export class SmsCountdown {
     this.timer = setInterval(() => {
       tick++;
       if (tick <= SECONDS) {
-        this.label = `${SMS_LABEL}(${SECONDS + 1 - tick})`;
+        this.shown.set(`${SMS_LABEL}(${SECONDS + 1 - tick})`);
       } else {
         this.stop();
-        this.label = SMS_LABEL;
+        this.shown.set(SMS_LABEL);
       }
     }, 1000);
   }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { keepInAppData } from '../media-store/capacitor-media-files';
 import { captureFileName, fileEnding, randomTag } from '../media-store/media-paths';
 import { NativeUnavailableError } from '../native-error';
@@ -25,15 +25,13 @@ const CAPTURE_NO_MEDIA_FILES = 3;
 /** On the phone: Cordova's media-capture plugin. */
 @Injectable()
 export class CordovaAudioCapture implements AudioCapture {
-  private readonly zone = inject(NgZone);
-
   async captureAudio(options: { maxSeconds: number }): Promise<CapturedAudio[]> {
     const capture = (globalThis as { navigator?: { device?: { capture?: MediaCapturePlugin } } }).navigator?.device?.capture;
     if (!capture) throw new NativeUnavailableError('Audio capture');
     const files = await new Promise<CapturedMedia[]>((resolve, reject) =>
       capture.captureAudio(
-        (captured) => this.zone.run(() => resolve(captured)),
-        (error) => this.zone.run(() => (error?.code === CAPTURE_NO_MEDIA_FILES ? resolve([]) : reject(error))),
+        (captured) => resolve(captured),
+        (error) => (error?.code === CAPTURE_NO_MEDIA_FILES ? resolve([]) : reject(error)),
         { duration: options.maxSeconds, limit: 1 },
       ),
     );

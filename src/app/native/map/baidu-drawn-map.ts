@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import { labelMarkup } from './label-markup';
 import type {
   DrawnMap,
@@ -98,7 +97,6 @@ export class BaiduDrawnMap implements DrawnMap {
     private readonly api: BMapApi,
     private readonly container: HTMLElement,
     options: MapOptions,
-    private readonly zone: NgZone,
   ) {
     const map = new api.Map(container, {
       minZoom: options.minZoom,
@@ -123,62 +121,56 @@ export class BaiduDrawnMap implements DrawnMap {
   }
 
   centerAndZoom(center: MapPoint, zoom: number): void {
-    this.zone.runOutsideAngular(() => this.map.centerAndZoom(this.point(center), zoom));
+    this.map.centerAndZoom(this.point(center), zoom);
   }
 
   addMarker(options: MarkerOptions): DrawnMarker {
-    return this.zone.runOutsideAngular(() => {
-      const marker = new this.api.Marker(this.point(options.position), { icon: this.icon(options.icon), title: options.title });
-      this.map.addOverlay(marker);
-      return {
-        bounce: () => this.zone.runOutsideAngular(() => marker.setAnimation(BOUNCE)),
-        setLabel: (label: LabelOptions) => this.zone.runOutsideAngular(() => marker.setLabel(this.label(label))),
-        setPosition: (position: MapPoint) => this.zone.runOutsideAngular(() => marker.setPosition(this.point(position))),
-        remove: () => this.zone.runOutsideAngular(() => this.map.removeOverlay(marker)),
-      };
-    });
+    const marker = new this.api.Marker(this.point(options.position), { icon: this.icon(options.icon), title: options.title });
+    this.map.addOverlay(marker);
+    return {
+      bounce: () => marker.setAnimation(BOUNCE),
+      setLabel: (label: LabelOptions) => marker.setLabel(this.label(label)),
+      setPosition: (position: MapPoint) => marker.setPosition(this.point(position)),
+      remove: () => this.map.removeOverlay(marker),
+    };
   }
 
   addControl(control: MapControl): void {
-    this.zone.runOutsideAngular(() => {
-      if (control.kind === 'geolocation') {
-        this.map.addControl(new this.api.GeolocationControl());
-        return;
-      }
-      this.map.addControl(
-        new this.api.NavigationControl({
-          anchor: constant(...CORNERS[control.anchor]),
-          type: constant(...NAVIGATION_TYPES[control.type]),
-          offset: new this.api.Size(control.offset.x, control.offset.y),
-          showZoomInfo: control.showZoomInfo,
-          enableGeolocation: control.enableGeolocation,
-        }),
-      );
-    });
+    if (control.kind === 'geolocation') {
+      this.map.addControl(new this.api.GeolocationControl());
+      return;
+    }
+    this.map.addControl(
+      new this.api.NavigationControl({
+        anchor: constant(...CORNERS[control.anchor]),
+        type: constant(...NAVIGATION_TYPES[control.type]),
+        offset: new this.api.Size(control.offset.x, control.offset.y),
+        showZoomInfo: control.showZoomInfo,
+        enableGeolocation: control.enableGeolocation,
+      }),
+    );
   }
 
   addTrafficLayer(options: TrafficLayerOptions): void {
-    this.zone.runOutsideAngular(() => this.map.addTileLayer(new this.api.TrafficLayer({ ...options })));
+    this.map.addTileLayer(new this.api.TrafficLayer({ ...options }));
   }
 
   addTileLayer(options: TileLayerOptions): void {
     // No tile address function of the app's own: the layer keeps the script's, which asks for none.
-    this.zone.runOutsideAngular(() => this.map.addTileLayer(new this.api.TileLayer({ transparentPng: options.transparentPng })));
+    this.map.addTileLayer(new this.api.TileLayer({ transparentPng: options.transparentPng }));
   }
 
   searchRoute(kind: RouteKind, from: MapPoint, to: MapPoint, endpointIcon: MarkerIcon): DrawnRoute {
-    return this.zone.runOutsideAngular(() => {
-      const Search = kind === 'driving' ? this.api.DrivingRoute : this.api.WalkingRoute;
-      const route = new Search(this.map, {
-        renderOptions: { map: this.map, autoViewport: true },
-        // The page's own markers stand at both ends; the search's would cover them.
-        onMarkersSet: (markers: BRouteMarkers) => {
-          for (const end of [markers[0], markers[markers.length - 1]]) end?.marker?.setIcon(this.icon(endpointIcon));
-        },
-      });
-      route.search(this.point(from), this.point(to));
-      return { clear: () => this.zone.runOutsideAngular(() => route.clearResults()) };
+    const Search = kind === 'driving' ? this.api.DrivingRoute : this.api.WalkingRoute;
+    const route = new Search(this.map, {
+      renderOptions: { map: this.map, autoViewport: true },
+      // The page's own markers stand at both ends; the search's would cover them.
+      onMarkersSet: (markers: BRouteMarkers) => {
+        for (const end of [markers[0], markers[markers.length - 1]]) end?.marker?.setIcon(this.icon(endpointIcon));
+      },
     });
+    route.search(this.point(from), this.point(to));
+    return { clear: () => route.clearResults() };
   }
 
   destroy(): void {

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BaiduMapDisplay } from './baidu-map-display';
 import { ELEVATOR_MAP_OPTIONS } from '../../shared/elevator-map-view/elevator-map-options';
@@ -119,7 +118,7 @@ describe('BaiduMapDisplay', () => {
 
   beforeEach(() => {
     calls.length = 0;
-    TestBed.configureTestingModule({ providers: [BaiduMapDisplay, { provide: NgZone, useValue: new NgZone({}) }] });
+    TestBed.configureTestingModule({ providers: [BaiduMapDisplay] });
     display = TestBed.inject(BaiduMapDisplay);
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { NativeUnavailableError } from '../native-error';
 import type { BMapApi } from './baidu-drawn-map';
 import { type DrawnMap, MapDisplay, type MapOptions } from './map-display';
@@ -10,8 +10,6 @@ import { type DrawnMap, MapDisplay, type MapOptions } from './map-display';
  */
 @Injectable()
 export class BaiduMapDisplay extends MapDisplay {
-  private readonly zone = inject(NgZone);
-
   private api(): BMapApi | undefined {
     const api = (globalThis as { BMap?: BMapApi }).BMap;
     return api && typeof api.Map === 'function' ? api : undefined;
@@ -25,7 +23,6 @@ export class BaiduMapDisplay extends MapDisplay {
     const api = this.api();
     if (!api) throw new NativeUnavailableError('Baidu map');
     const { BaiduDrawnMap } = await import('./baidu-drawn-map');
-    // The map's own timers and animations need no change detection of the app.
-    return this.zone.runOutsideAngular(() => new BaiduDrawnMap(api, container, options, this.zone));
+    return new BaiduDrawnMap(api, container, options);
   }
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { type Barcode, BarcodeFormat, BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import { NativeUnavailableError } from '../native-error';
@@ -10,7 +10,6 @@ import { setSeeThrough } from './see-through';
 /** On the phone: ML Kit's scanner, which draws the camera preview behind the web view. */
 @Injectable()
 export class CapacitorQrScanner extends QrScanner {
-  private readonly zone = inject(NgZone);
   private readonly doc = inject(DOCUMENT);
   private readonly filter = new RepeatFilter();
   private listener: ((text: string) => void) | null = null;
@@ -29,10 +28,8 @@ export class CapacitorQrScanner extends QrScanner {
 
   scan(listener: (text: string) => void): void {
     this.listener = listener;
-    // The plugin calls back outside Angular; the page's work must run inside it.
-    this.subscription ??= BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) =>
-      this.zone.run(() => this.report(barcodes)),
-    );
+    // The page redraws what the listener changes itself.
+    this.subscription ??= BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => this.report(barcodes));
   }
 
   async show(): Promise<void> {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NativeUnavailableError } from '../native-error';
 import { type CameraPermission, QrScanner } from './qr-scanner';
 import { RepeatFilter } from './repeat-filter';
@@ -15,7 +15,6 @@ const DECODE_WIDTH = 640;
 /** In a browser: the camera through getUserMedia, decoded frame by frame with jsQR. */
 @Injectable()
 export class WebQrScanner extends QrScanner {
-  private readonly zone = inject(NgZone);
   private readonly doc = inject(DOCUMENT);
   private readonly filter = new RepeatFilter();
   private stream: MediaStream | null = null;
@@ -155,9 +154,7 @@ export class WebQrScanner extends QrScanner {
 
   private startDecoding(): void {
     if (this.timer) return;
-    this.zone.runOutsideAngular(() => {
-      this.timer = setInterval(() => this.decodeFrame(), DECODE_EVERY_MS);
-    });
+    this.timer = setInterval(() => this.decodeFrame(), DECODE_EVERY_MS);
   }
 
   private stopDecoding(): void {
@@ -178,7 +175,7 @@ export class WebQrScanner extends QrScanner {
     if (!context) return;
     context.drawImage(video, 0, 0, width, height);
     const code = decode(context.getImageData(0, 0, width, height).data, width, height, { inversionAttempts: 'attemptBoth' });
-    if (code?.data && this.filter.accept(code.data, Date.now())) this.zone.run(() => listener(code.data));
+    if (code?.data && this.filter.accept(code.data, Date.now())) listener(code.data);
   }
 }
 

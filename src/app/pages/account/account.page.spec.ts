@@ -69,6 +69,7 @@ describe('AccountPage', () => {
     C.orgId = 101;
     TestBed.configureTestingModule({
       providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         provideHttpClient(),
         provideHttpClientTesting(),
         {

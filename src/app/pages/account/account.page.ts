@@ -159,6 +159,7 @@ export class AccountPage implements AfterViewInit {
     const user = this.user!;
     user[field] = value;
     C.user = user;
+    this.changeDetector.markForCheck();
     this.store();
     if (field === 'avator') void this.updateAvator(value);
     else if (field === 'nickName') void this.updateNickName(value);

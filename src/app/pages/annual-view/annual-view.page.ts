@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { C, isEmpty } from '../../global/c';
@@ -23,6 +23,7 @@ export class AnnualViewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly popover = inject(ElevatorExtendPopover);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected jobId = '';
   protected data: AnnualJob | null = null;
@@ -95,7 +96,9 @@ export class AnnualViewPage implements OnInit {
   private fetch(run: number, path: string, id: number | string, apply: (payload: unknown) => void): void {
     this.http.get(`${C.API}${path}${encodePathSegment(id)}`).subscribe({
       next: (reply) => {
-        if (run === this.run) apply(centerData(reply));
+        if (run !== this.run) return;
+        apply(centerData(reply));
+        this.changes.markForCheck();
       },
       // The interceptor has shown its toast; what has arrived stays shown.
       error: () => undefined,

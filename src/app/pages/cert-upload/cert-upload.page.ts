@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
@@ -26,6 +26,7 @@ export class CertUploadPage {
   private readonly uploads = inject(UploadService);
   private readonly loadings = inject(LoadingController);
   private readonly toast = inject(TopToast);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** What the page shows and saves: a new record of the query's kind, or the server's record of it. */
   data: CertRecord = newCertRecord('');
@@ -70,12 +71,14 @@ export class CertUploadPage {
     // Only the newest load counts: an earlier one would bring back what a save has since changed.
     if (load !== this.loadGeneration) return;
     this.loaded = true;
+    this.changes.markForCheck();
     // A failed load (the interceptor has told him) or one without list leaves the new record: a save then creates one.
     const list = reply.kind === 'ok' ? readCertList(reply.value) : null;
     if (!list) return;
     this.certList = list;
     const record = kind && lastCertOfKind(list, kind);
     if (record) this.data = loadedCertRecord(record, kind);
+    this.changes.markForCheck();
   }
 
   /** Takes a photo of the certificate and uploads it at once; the address it gets becomes `certImage`. */
@@ -85,6 +88,7 @@ export class CertUploadPage {
     // Without a new address the previous picture stays.
     if (address) this.data.certImage = address;
     else if (address === '') void this.toast.show('图片上传失败，请重试');
+    this.changes.markForCheck();
   }
 
   /** The stored files' addresses of one upload (here always one); an upload without address gives ''. */
@@ -122,6 +126,7 @@ export class CertUploadPage {
       if (isNew) await this.loadData();
     } finally {
       this.saving = false;
+      this.changes.markForCheck();
       await overlay.dismiss();
     }
   }

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { type CallResult, ServerCall } from '../../shared/server-call/server-call';
@@ -19,6 +20,7 @@ describe('CertPage', () => {
     nav = { navigateForward: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ServerCall, useValue: { load: async (path: string) => (paths.push(path), replies.shift()) } },
         { provide: NavController, useValue: nav },
       ],

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { pageLink } from '../../shared/page-links/page-link';
 import { ServerCall } from '../../shared/server-call/server-call';
@@ -22,6 +22,7 @@ interface Card {
 export class CertPage {
   private readonly server = inject(ServerCall);
   private readonly nav = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The records of the last reply. */
   certList: UserCert[] | null = null;
@@ -50,6 +51,7 @@ export class CertPage {
       const record = lastCertOfKind(list, card.kind);
       if (record) this.certImage[card.slot] = record.certImage ? String(record.certImage) : '';
     }
+    this.changes.markForCheck();
   }
 
   protected open(card: Card): void {

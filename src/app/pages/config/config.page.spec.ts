@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { C } from '../../global/c';
 import { AppStorage } from '../../providers/app-storage';
@@ -8,7 +9,12 @@ describe('ConfigPage', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   async function open(stored: unknown): Promise<ConfigPage> {
-    TestBed.configureTestingModule({ providers: [{ provide: AppStorage, useValue: { get: async () => stored } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        { provide: AppStorage, useValue: { get: async () => stored } },
+      ],
+    });
     const page = TestBed.runInInjectionContext(() => new ConfigPage());
     page.ngAfterViewInit();
     await flush();

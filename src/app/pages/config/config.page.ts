@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { C } from '../../global/c';
 import { AppStorage } from '../../providers/app-storage';
 import type { UserProfile } from '../../providers/user-profile';
@@ -11,6 +11,7 @@ import type { UserProfile } from '../../providers/user-profile';
 })
 export class ConfigPage implements AfterViewInit {
   private readonly storage = inject(AppStorage);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The stored record's top-level nickname; the entries show only while it is not empty. */
   nickName = '';
@@ -28,6 +29,7 @@ export class ConfigPage implements AfterViewInit {
         if (!stored || typeof stored !== 'object') return;
         C.user = stored;
         this.nickName = typeof stored.nickName === 'string' ? stored.nickName : '';
+        this.changes.markForCheck();
       },
       // An unreadable store shows the header alone, as no record would.
       (error) => console.warn('user record could not be read', (error as Error)?.message ?? error),

@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { isEmpty } from '../../global/c';
@@ -30,6 +30,7 @@ export class ElevatorDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly topToast = inject(TopToast);
+  private readonly changes = inject(ChangeDetectorRef);
 
   protected elevator: ShownElevator | null = null;
   /** Made anew with each record, so a refresh centres the map on the elevator again. */
@@ -57,6 +58,7 @@ export class ElevatorDetailPage implements OnInit {
       const point = mapPointOf(record.longitude, record.latitude);
       this.elevator = { ...record, point };
       this.map = elevatorDetailMap({ position: point, first: record.itemName, second: record.buildCellNumber });
+      this.changes.markForCheck();
     });
   }
 

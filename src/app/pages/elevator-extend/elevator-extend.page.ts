@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, type OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, type OnInit, inject } from '@angular/core';
 import { C, isEmpty } from '../../global/c';
 import type { CenterReply } from '../../interceptor/reply-envelopes';
 import type { ElevatorExtend } from '../../shared/center-records/center-records';
@@ -14,6 +14,7 @@ import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
 })
 export class ElevatorExtendPage implements OnInit {
   private readonly http = inject(HttpClient);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** Empty until the reply: the six labels stand without values. */
   protected extend: ElevatorExtend = {};
@@ -25,6 +26,8 @@ export class ElevatorExtendPage implements OnInit {
       next: (reply) => {
         const data = reply?.data;
         this.extend = data && typeof data === 'object' ? data : {};
+        // The popover is a view of its own, which no page event redraws.
+        this.changes.markForCheck();
       },
       // The interceptor has shown its toast; the labels stay without values.
       error: () => undefined,

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { LoadingController, NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import { CredentialStore } from '../../native/credential-store/credential-store';
@@ -37,6 +37,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly statusBar = inject(StatusBarControl);
   private readonly orgSelection = inject(OrgSelection);
   private readonly push = inject(PushService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   login: SignInForm = { username: '', password: '', smsCode: '' };
   loginModel: SignInMode = '';
@@ -67,12 +68,14 @@ export class LoginPage implements OnInit, OnDestroy {
     this.userData.getUsername().then(
       (username) => {
         if (!isEmpty(username)) this.login.username = String(username);
+        this.changes.markForCheck();
       },
       () => console.warn('stored account name could not be read'),
     );
     this.credentials.rememberedPassword().then(
       (password) => {
         if (!isEmpty(password)) this.login.password = String(password);
+        this.changes.markForCheck();
       },
       () => console.warn('remembered password could not be read'),
     );
@@ -108,6 +111,7 @@ export class LoginPage implements OnInit, OnDestroy {
     void this.calls.getCenter('/api-uaa/validata/smsCode/' + encodePathSegment(phone)).then((reply) => {
       // After a failure the interceptor has shown why; either way the button is free again.
       this.requestingSms = false;
+      this.changes.markForCheck();
       if (reply.kind === 'ok') {
         void this.topToast.show('验证码发送成功');
         this.runTimer();

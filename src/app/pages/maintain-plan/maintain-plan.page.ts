@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { LoadingController, NavController } from '@ionic/angular';
@@ -41,6 +41,7 @@ export class MaintainPlanPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly loadings = inject(LoadingController);
   private readonly topToast = inject(TopToast);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The plan id as the query gives it, text. */
   planId: string | null = null;
@@ -74,6 +75,7 @@ export class MaintainPlanPage implements OnInit, OnDestroy {
         if (load !== this.load) return;
         const result = isRecord(reply) ? reply['result'] : undefined;
         this.data = isRecord(result) ? result : null;
+        this.changes.markForCheck();
       },
       // The interceptor has shown its toast; the sheet keeps its header and button.
       error: () => undefined,

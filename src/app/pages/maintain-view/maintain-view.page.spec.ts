@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -16,7 +17,12 @@ describe('MaintainViewPage', () => {
     C.API = 'http://platform';
     query = new Subject<ParamMap>();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ActivatedRoute, useValue: { queryParamMap: query } }],
+      providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     const page = TestBed.runInInjectionContext(() => new MaintainViewPage());

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type CallResult, ServerCall } from '../../shared/server-call/server-call';
 import './notice.module';
@@ -17,6 +18,7 @@ describe('NoticePage readNotice', () => {
     calls = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: ServerCall,
           useValue: {

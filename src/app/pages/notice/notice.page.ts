@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { PagedList } from '../../shared/paged-list/paged-list';
 import { readCenterPage } from '../../shared/paged-list/paged-rules';
@@ -30,6 +30,7 @@ export const NOTICE_APPLY_DELAY_MS = 200;
 })
 export class NoticePage {
   private readonly server = inject(ServerCall);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The notices, ten to a page, in the server's order, with the `/api-center/` paging keys. */
   protected readonly paged = new PagedList<Notice>({
@@ -51,7 +52,9 @@ export class NoticePage {
     if (isRead(notice)) return;
     const reply = await this.server.getCenter(NOTICE_READ_PATH + encodePathSegment(notice.id));
     // A refusal or a failed call leaves it unread, so another tap asks again.
-    if (reply.kind === 'ok') notice.isRead = true;
+    if (reply.kind !== 'ok') return;
+    notice.isRead = true;
+    this.changes.markForCheck();
   }
 
   protected isRead(notice: Notice): boolean {

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
@@ -58,6 +58,7 @@ export class PlanViewPage implements OnInit {
   private readonly loading = inject(LoadingController);
   private readonly topToast = inject(TopToast);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   planId = '';
   data: JobPlan | null = null;
@@ -194,7 +195,10 @@ export class PlanViewPage implements OnInit {
 
   private fetch(path: string, apply: (reply: unknown) => void): void {
     this.http.get(C.API + path).subscribe({
-      next: apply,
+      next: (reply) => {
+        apply(reply);
+        this.changes.markForCheck();
+      },
       // The interceptor has shown its toast; the page adds nothing of its own.
       error: () => undefined,
     });

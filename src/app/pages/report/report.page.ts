@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { ServerCall, isRecord } from '../../shared/server-call/server-call';
 import { disposeBarChart, drawBarChart } from './bar-chart';
 import { type FaultChartOption, type FaultTotals, countChart, handleChart, totalText, typeChart } from './fault-charts';
@@ -11,6 +11,7 @@ import { type FaultChartOption, type FaultTotals, countChart, handleChart, total
 })
 export class ReportPage implements OnDestroy {
   private readonly server = inject(ServerCall);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly chart1 = viewChild.required<ElementRef<HTMLElement>>('chart1');
   private readonly chart2 = viewChild.required<ElementRef<HTMLElement>>('chart2');
   private readonly chart3 = viewChild.required<ElementRef<HTMLElement>>('chart3');
@@ -35,6 +36,7 @@ export class ReportPage implements OnDestroy {
     if (reply.kind !== 'ok') return;
     // A reply without totals draws as no data: blank totals, empty charts.
     this.count = isRecord(reply.value) ? reply.value : {};
+    this.changes.markForCheck();
     this.initChart1(this.count.handleTotal);
     this.initChart2(this.count.typeTotal);
     this.initChart3(this.count.numTotal);

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, type OnDestroy, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, type OnDestroy, inject, viewChild } from '@angular/core';
 import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { C } from '../../global/c';
 import { type RescueStage, type RescueTask, rescueFormLink, stageTasks } from '../../shared/rescue-task/rescue-task';
@@ -21,6 +21,7 @@ const ROW_PITCH_PX = 163;
 export class RescuePage implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly rows = viewChild(VirtualRows);
 
   protected readonly stages = LIST_STAGES;
@@ -59,6 +60,7 @@ export class RescuePage implements OnDestroy {
         if (request < this.countShown) return;
         this.countShown = request;
         this.rescueCount = countsAfter(this.rescueCount, reply?.result);
+        this.changes.markForCheck();
       },
       // The interceptor has shown its toast; the counts stay.
       error: () => undefined,

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy, type OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
 import { pageLink } from '../../shared/page-links/page-link';
@@ -25,6 +25,7 @@ export class ScanQrPage implements OnInit, OnDestroy {
   private readonly calls = inject(ServerCall);
   private readonly nav = inject(NavController);
   private readonly topToast = inject(TopToast);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The scanning view: content see-through, frame and buttons shown. */
   protected isShow = false;
@@ -39,6 +40,7 @@ export class ScanQrPage implements OnInit, OnDestroy {
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
       this.isShow = true;
+      this.changes.markForCheck();
       this.init();
     }, START_DELAY_MS);
   }
@@ -101,6 +103,7 @@ export class ScanQrPage implements OnInit, OnDestroy {
     this.found = true;
     this.release(this.scanner.hide());
     this.isShow = false;
+    this.changes.markForCheck();
     this.hideCamera();
     setTimeout(() => {
       if (this.left) return;
@@ -115,6 +118,7 @@ export class ScanQrPage implements OnInit, OnDestroy {
     const first = !this.left;
     this.left = true;
     this.isShow = false;
+    this.changes.markForCheck();
     if (first) this.hideCamera();
   }
 

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type CallResult, ServerCall } from '../../shared/server-call/server-call';
 import './telephone.module';
@@ -24,6 +25,7 @@ describe('TelephonePage', () => {
     calls = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: ServerCall,
           useValue: { load: (path: string) => new Promise((answer) => calls.push({ path, answer })) },

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { type Completable, refresherCloser } from '../../shared/paged-list/paged-list';
 import { ServerCall } from '../../shared/server-call/server-call';
@@ -17,6 +17,7 @@ export const APPLY_DELAY_MS = 200;
 })
 export class TelephonePage {
   private readonly server = inject(ServerCall);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The book in the server's order; `null` until the first reply. */
   list: ContactEntry[] | null = null;
@@ -46,6 +47,7 @@ export class TelephonePage {
     // A list that arrives is narrowed by the text already standing in the bar.
     applySearch(list, this.keywords);
     this.list = list;
+    this.changes.markForCheck();
     return true;
   }
 

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { Countdown, micColour, voiceFileName } from './voice-recording';
 
 describe('voiceFileName', () => {
@@ -49,5 +50,14 @@ describe('Countdown', () => {
     countdown.stop();
     vi.advanceTimersByTime(30000);
     expect(countdown.time).toBe(15);
+  });
+
+  it('tells whatever reads the seconds of each tick, as the modal\'s template does', () => {
+    const countdown = new Countdown(20);
+    const shown = computed(() => countdown.time);
+    expect(shown()).toBe(20);
+    countdown.start();
+    vi.advanceTimersByTime(3000);
+    expect(shown()).toBe(17);
   });
 });

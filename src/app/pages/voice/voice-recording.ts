@@ -1,3 +1,4 @@
+import { type WritableSignal, signal } from '@angular/core';
 import { DateUtil } from '../../service/date.service';
 
 /** Longest voice note, in seconds. */
@@ -19,12 +20,20 @@ export function micColour(secondsLeft: number): string {
  */
 export class Countdown {
   private timer: ReturnType<typeof setInterval> | undefined;
+  // A signal: the recorder is a modal of its own, which only its ticks redraw.
+  private readonly left: WritableSignal<number>;
 
-  constructor(public time = RECORD_SECONDS) {}
+  constructor(time = RECORD_SECONDS) {
+    this.left = signal(time);
+  }
+
+  get time(): number {
+    return this.left();
+  }
 
   start(): void {
     this.timer = setInterval(() => {
-      if (this.time > 0) this.time--;
+      if (this.time > 0) this.left.set(this.time - 1);
       else this.stop();
     }, 1000);
   }

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { AudioCapture } from '../../native/audio-capture/audio-capture';
@@ -40,6 +41,8 @@ describe('AttachmentService', () => {
     TestBed.configureTestingModule({
       providers: [
         AttachmentService,
+        // The form page's view, which a page-level provider gets from its host.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: PhotoCamera, useValue: camera },
         { provide: VideoCapture, useValue: new FakeVideoCapture() },
         { provide: AudioCapture, useValue: recorder },

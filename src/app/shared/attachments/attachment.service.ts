@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, Injectable, inject } from '@angular/core';
 import { ActionSheetController, ModalController } from '@ionic/angular';
 import { AudioCapture } from '../../native/audio-capture/audio-capture';
 import { AudioPlayer } from '../../native/audio-player/audio-player';
@@ -45,6 +45,8 @@ export class AttachmentService {
   private readonly sheets = inject(ActionSheetController);
   private readonly confirmAlert = inject(ConfirmAlert);
   private readonly uploads = inject(UploadService);
+  /** The form page's view: captures and modals change its lists outside its own events. */
+  private readonly changes = inject(ChangeDetectorRef);
   private host: AttachmentHost = { fileList: [], signList: ['', ''] };
   private changed: () => void = () => undefined;
 
@@ -122,7 +124,9 @@ export class AttachmentService {
   /** Lets a person sign for `record`: the whole PNG data address goes into its `userSign`; a close beside the pad keeps it. */
   async signInto(record: { userSign?: string }): Promise<void> {
     const picture = await this.signature();
-    if (picture !== null) record.userSign = picture;
+    if (picture === null) return;
+    record.userSign = picture;
+    this.changes.markForCheck();
   }
 
   /** Offers the three captures in an action sheet. */
@@ -193,6 +197,7 @@ export class AttachmentService {
   private update(fileList: JobAttachment[], signList: string[]): void {
     this.host.fileList = fileList;
     this.host.signList = signList;
+    this.changes.markForCheck();
     this.changed();
   }
 }

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
 import { distinctUntilChanged, map } from 'rxjs';
@@ -38,6 +38,8 @@ export interface CurrentPoint {
 export class JobFormFrame {
   private readonly route = inject(ActivatedRoute);
   private readonly element = inject(ElementRef);
+  /** The form page's view: the frame changes its fields after loads, restores and submits. */
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly storage = inject(AppStorage);
   private readonly loading = inject(LoadingController);
@@ -130,6 +132,7 @@ export class JobFormFrame {
       // An unreadable store may still hold a draft: keep it untouched rather than overwrite it.
       console.error('draft could not be read', error);
       if (generation === this.generation) this.draft = 'kept';
+      this.changes.markForCheck();
       return;
     }
     if (generation !== this.generation) return;
@@ -140,6 +143,7 @@ export class JobFormFrame {
     } else {
       this.draft = 'absent';
     }
+    this.changes.markForCheck();
   }
 
   /** "保存" (`isToast` true) and the save on leaving (false). */
@@ -158,6 +162,7 @@ export class JobFormFrame {
     try {
       const { longitude, latitude } = await this.position.current();
       this.curPoint = { longitude, latitude };
+      this.changes.markForCheck();
     } catch (error) {
       // Not worth a message: the job is still documented, only without its end position.
       console.warn('position request failed', error);
@@ -197,6 +202,7 @@ export class JobFormFrame {
       console.error('form record could not be loaded', error);
     }
     if (!current()) return;
+    this.changes.markForCheck();
     if (restorable) await this.loadStorageCache();
     else await this.noteUnreadDraft(generation);
   }
@@ -210,6 +216,7 @@ export class JobFormFrame {
       console.error('draft could not be read', error);
     }
     if (generation === this.generation) this.draft = stored === null || stored === undefined ? 'absent' : 'kept';
+    this.changes.markForCheck();
   }
 
   private async uploadStages(overlay: SideOverlay): Promise<MediaRecord[] | null> {
@@ -265,6 +272,7 @@ export class JobFormFrame {
       await this.storage.remove(draftKey).catch((error: unknown) => console.error('draft could not be removed', error));
     }
     this.host.clearAfterSuccess();
+    this.changes.markForCheck();
     // A reply that comes after the technician left still counts, but must not move him on.
     if (this.onShow()) await this.nav.back();
   }

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { C } from '../../global/c';
@@ -22,6 +22,7 @@ export function followRecord(path: string): RecordFollower {
   const http = inject(HttpClient);
   const route = inject(ActivatedRoute);
   const destroyRef = inject(DestroyRef);
+  const changes = inject(ChangeDetectorRef);
   /** Counts the loads, so that only the latest reply is applied. */
   let load = 0;
   return {
@@ -30,7 +31,9 @@ export function followRecord(path: string): RecordFollower {
         const current = ++load;
         http.get<unknown>(`${C.API}${path}${encodePathSegment(params.get('id'))}`).subscribe({
           next: (reply) => {
-            if (current === load) apply(isRecord(reply) ? reply['result'] : undefined);
+            if (current !== load) return;
+            apply(isRecord(reply) ? reply['result'] : undefined);
+            changes.markForCheck();
           },
           error: () => undefined,
         });

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { C } from '../../global/c';
 import { FakePageServer } from '../../testing/fake-page-server';
 import { APPLY_DELAY_MS, PagedList, REFRESHER_CLOSE_MS, SEARCH_DEBOUNCE_MS } from './paged-list';
@@ -371,6 +372,28 @@ describe('PagedList', () => {
       expect(scroll.complete).toHaveBeenCalledTimes(1);
       list.loadMore(control());
       expect(server.query(2)).toEqual({ pageSize: '10', pageNum: '2' });
+    });
+  });
+
+  // A template reads these like a computed does: they must tell it when a timer or reply changed them.
+  describe('what a page shows', () => {
+    it('follows the applied reply, the search text, a removal and a clear without being asked again', () => {
+      const shown = computed(() => ({ list: paged.list, total: paged.total, infiniteDisabled: paged.infiniteDisabled, keywords: paged.keywords }));
+      expect(shown()).toEqual({ list: undefined, total: 0, infiniteDisabled: false, keywords: '' });
+      paged.reload();
+      server.answer(0, 4);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(shown()).toEqual({ list: [1, 2, 3, 4], total: 4, infiniteDisabled: false, keywords: '' });
+      paged.loadMore(control());
+      server.answer(1, 4);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(shown().infiniteDisabled).toBe(true);
+      paged.keywordsChange('3#梯');
+      expect(shown().keywords).toBe('3#梯');
+      paged.remove(2);
+      expect(shown().list).toEqual([1, 3, 4]);
+      paged.clear();
+      expect(shown().list).toEqual([]);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { C } from '../../global/c';
 import { type LoadTicket, type PageContent, applyPage, isStale, pageAfterFailure, pageUrl, readPage } from './paged-rules';
@@ -86,16 +86,17 @@ export interface Trigger {
  * rested for 1000 ms.
  */
 export class PagedList<T> {
-  keywords = '';
+  // The state the template reads lives in signals, so a reply, timer or search that changes it
+  // redraws the page by itself.
+  private readonly shown = {
+    keywords: signal(''),
+    total: signal(0),
+    list: signal<T[] | undefined>(undefined),
+    infiniteDisabled: signal(false),
+  };
   /** The last page asked for; pages count from 1. */
   page = 0;
   readonly limit = PAGE_SIZE;
-  total = 0;
-  /** Rows in the server's order; not set until the first reply. */
-  list: T[] | undefined;
-  /** Bound to the infinite scroll's `disabled`. */
-  infiniteDisabled = false;
-
   /**
    * Runs each time the list starts over from page 1 (a reload, a refresh, a resting search, a
    * clear), before page 1 is asked for. A page that keeps only the rows near the screen goes back
@@ -109,6 +110,33 @@ export class PagedList<T> {
     private readonly source: PagedListSource<T>,
     private readonly fetch: PageFetch = defaultFetch(),
   ) {}
+
+  get keywords(): string {
+    return this.shown.keywords();
+  }
+  set keywords(text: string) {
+    this.shown.keywords.set(text);
+  }
+  get total(): number {
+    return this.shown.total();
+  }
+  set total(total: number) {
+    this.shown.total.set(total);
+  }
+  /** Rows in the server's order; not set until the first reply. */
+  get list(): T[] | undefined {
+    return this.shown.list();
+  }
+  set list(rows: T[] | undefined) {
+    this.shown.list.set(rows);
+  }
+  /** Bound to the infinite scroll's `disabled`. */
+  get infiniteDisabled(): boolean {
+    return this.shown.infiniteDisabled();
+  }
+  set infiniteDisabled(disabled: boolean) {
+    this.shown.infiniteDisabled.set(disabled);
+  }
 
   /** Reload from page 1 (on every entry of the page); replaces the rows when the reply comes. */
   reload(): void {

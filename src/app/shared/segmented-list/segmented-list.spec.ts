@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { C } from '../../global/c';
 import { AppEvents } from '../../providers/app-events';
 import { FakePageServer } from '../../testing/fake-page-server';
@@ -119,6 +120,18 @@ describe('SegmentedList', () => {
       server.answer(1, 3);
       settle();
       expect(jobs.rows).toEqual([1, 2, 3]);
+    });
+
+    it('the restore reselects the segment for whatever reads it, as a template does', () => {
+      const shown = computed(() => ({ segment: jobs.segmentName, rows: jobs.rows.length }));
+      expect(shown()).toEqual({ segment: 'ing', rows: 10 });
+      events.publish('maintain:changed');
+      expect(shown()).toEqual({ segment: '', rows: 0 });
+      vi.advanceTimersByTime(SEGMENT_RESTORE_MS);
+      expect(shown().segment).toBe('ing');
+      server.answer(1, 3);
+      settle();
+      expect(shown().rows).toBe(3);
     });
 
     it('drops the reply of a load that was on its way when the event came', () => {

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { type AppEventName, AppEvents } from '../../providers/app-events';
 import { type PageFetch, PagedList } from '../paged-list/paged-list';
 
@@ -49,8 +49,8 @@ export interface SegmentedListDeps {
  * - `destroy()`: from the page's `ngOnDestroy`; drops the subscription and a pending restore.
  */
 export class SegmentedList<S extends string, T> {
-  /** The selected segment; empty while a change event has cleared the selection. */
-  segmentName: S | '';
+  /** A signal, so the restore timer's selection redraws the segment control. */
+  private readonly selected = signal<S | ''>('');
   readonly paged: PagedList<T>;
 
   private readonly segments: Record<S, SegmentSource>;
@@ -67,7 +67,7 @@ export class SegmentedList<S extends string, T> {
         typeof source === 'string' ? { path: source } : source,
       ]),
     ) as Record<S, SegmentSource>;
-    this.segmentName = config.initial;
+    this.selected.set(config.initial);
     this.current = config.initial;
     this.events = deps.events ?? inject(AppEvents);
     this.paged = new PagedList<T>(
@@ -81,6 +81,11 @@ export class SegmentedList<S extends string, T> {
       },
       deps.fetch,
     );
+  }
+
+  /** The selected segment; empty while a change event has cleared the selection. */
+  get segmentName(): S | '' {
+    return this.selected();
   }
 
   /** The path in force: that of the selected segment, or of the one selected before clearing. */
@@ -131,10 +136,10 @@ export class SegmentedList<S extends string, T> {
   private select(value: unknown): void {
     this.paged.clear();
     if (!this.isSegment(value)) {
-      this.segmentName = '';
+      this.selected.set('');
       return;
     }
-    this.segmentName = value;
+    this.selected.set(value);
     this.current = value;
     this.paged.loadData();
   }
