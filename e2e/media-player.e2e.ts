@@ -1,6 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { letAppDraw } from './support/app-clock';
 import { seedStore } from './support/app-store';
 import { blockMapScript } from './support/console';
 import { VIDEO_FILE, section, seedMedia } from './support/job-form';
@@ -121,6 +122,7 @@ for (const place of PLACES) {
     await page.clock.runFor(BAR_HIDE_MS - 1);
     await expect(clip.locator('.bar')).not.toHaveClass(/hidden/);
     await page.clock.runFor(1);
+    await letAppDraw(page);
     await expect(clip.locator('.bar')).toHaveClass(/hidden/);
 
     // The next touch brings the bar back, and its toggle puts the clip on the whole screen and back.

@@ -36,6 +36,14 @@ export async function installAppClock(page: Page): Promise<void> {
 }
 
 /**
+ * Lets the app draw what the timers just run have changed, with the clock held. The app draws in a
+ * task of its own, which the page clock starts 1 ms after the timer that changed its state.
+ */
+export async function letAppDraw(page: Page): Promise<void> {
+  await page.clock.runFor(1);
+}
+
+/**
  * Notes, inside the page, every request it starts to `path` (a path without query), with the
  * page clock's time; call it before the first navigation. Unlike the stand-in's log, the answer
  * is complete the moment `page.clock.runFor` returns, so it can prove that a timer sent nothing.
