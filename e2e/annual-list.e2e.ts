@@ -54,6 +54,7 @@ test('scrolling appends the rest and then stops asking; a plan without a date sh
 });
 
 test('a search with reserved characters waits for the text to rest and reaches the server whole', async ({ page }) => {
+  const console = watchConsole(page);
   await page.clock.install();
   await page.goto(`${standIn.url}/annual`);
   await expect(plans(page)).toHaveCount(10);
@@ -62,9 +63,12 @@ test('a search with reserved characters waits for the text to rest and reaches t
   await list(page).locator('ion-searchbar input').fill('A&B #1+%');
   await page.clock.runFor(900);
   expect(planQueries()).toHaveLength(1);
+  const searchLines = () => console.messages.filter((m) => m.text.startsWith('keywords=')).map((m) => `${m.type} ${m.text}`);
+  expect(searchLines()).toEqual([]);
   await page.clock.runFor(200);
   await expect.poll(planQueries).toHaveLength(2);
   expect(new URLSearchParams(planQueries()[1]).get('appKeyWord')).toBe('A&B #1+%');
+  expect(searchLines()).toEqual(['log keywords=A&B #1+%']);
   await page.clock.resume();
   await page.clock.runFor(600);
   await expect(list(page).getByText('暂无数据')).toBeVisible();
@@ -78,10 +82,14 @@ test('a tap opens the annual form with the plan id', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`/annual-edit/\\?id=${first.id}$`));
 });
 
-test('before the first reply only 暂无数据 shows', async ({ page }) => {
+test('before the first reply neither a plan nor 暂无数据 shows', async ({ page }) => {
   standIn.fail({ path: '/api/Plan/annual/plans', delay: 1500, times: 1 });
   await page.goto(`${standIn.url}/annual`);
-  await expect(list(page).getByText('暂无数据')).toBeVisible();
+  await expect(list(page).locator('ion-searchbar')).toBeVisible();
+  await expect.poll(planQueries).toHaveLength(1);
+  await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(1);
+  expect(await list(page).getByText('暂无数据').count()).toBe(0);
+  expect(await plans(page).count()).toBe(0);
   await expect(plans(page)).toHaveCount(10);
   await expect(list(page).getByText('暂无数据')).toHaveCount(0);
 });

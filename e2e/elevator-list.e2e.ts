@@ -58,6 +58,34 @@ test.describe('first page and paging', () => {
     expect(console.unexpectedErrors()).toEqual([]);
   });
 
+  test('while page 1 loads neither an elevator nor 暂无数据 shows', async ({ page }) => {
+    standIn.fail({ path: '/api/Fixing/lift', delay: 1500, times: 1 });
+    await page.goto(`${standIn.url}/elevator`);
+    await expect.poll(() => archiveRequests().length).toBe(1);
+    await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(1);
+    expect(await list(page).getByText('暂无数据').count()).toBe(0);
+    expect(await entries(page).count()).toBe(0);
+    await expect(entries(page)).toHaveCount(10);
+    await expect(list(page).getByText('暂无数据')).toHaveCount(0);
+  });
+
+  test('a search while a page is still loading ends the scroll at once, and the list scrolls on', async ({ page }) => {
+    await openList(page);
+    // Far longer than the test waits for the scroll to end.
+    standIn.fail({ path: '/api/Fixing/lift', delay: 20_000, times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(() => archiveRequests().length).toBe(2);
+    const infinite = list(page).locator('ion-infinite-scroll');
+    await expect(infinite).toHaveClass(/infinite-scroll-loading/);
+    await typeSearch(page, '梯');
+    await expect.poll(() => archiveRequests().length).toBe(3);
+    await expect(infinite).not.toHaveClass(/infinite-scroll-loading/, { timeout: 5000 });
+    await expect(entries(page).first()).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(() => archiveRequests().length).toBe(4);
+    expect(archiveRequests()[3].query).toEqual({ page: '2', limit: '10', appKeyWord: '梯' });
+  });
+
   test('scrolling brings pages 2 and 3, up to all 25, and then asks for no more', async ({ page }) => {
     await openList(page);
     await scrollToEnd(page);

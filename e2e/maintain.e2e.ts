@@ -58,12 +58,14 @@ function searchedRows(value: string, text: string): string[] {
 const codes = (ids: number[]) => ids.map((id) => standIn.db.maintainPlans.find((p) => p.id === id)!.registrationCode);
 
 test.describe('segments', () => {
-  test('opens on 待保养 with "暂无数据" until page 1 of the plans has been applied', async ({ page }) => {
+  test('opens on 待保养 without "暂无数据" while page 1 of the plans loads', async ({ page }) => {
     standIn.fail({ path: '/api/Plan/mtplans', delay: 1500, times: 1 });
     const console = watchConsole(page);
     await page.goto(`${standIn.url}/maintain`);
     await expect(segment(page, 'plan')).toHaveClass(/segment-button-checked/);
-    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
+    await expect.poll(() => listRequests('/api/Plan/mtplans')).toHaveLength(1);
+    await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(1);
+    expect(await list(page).locator('.empty').count()).toBe(0);
     await expect(rows(page)).toHaveCount(10);
     await expect(list(page).locator('.empty')).toHaveCount(0);
     expect(listRequests('/api/Plan/mtplans')).toEqual(['?1=1&page=1&limit=10&appKeyWord=']);
@@ -78,17 +80,33 @@ test.describe('segments', () => {
     expect(console.unexpectedErrors()).toEqual([]);
   });
 
-  test('a switch empties the list at once and loads page 1 of the new path with the standing search text', async ({ page }) => {
+  test('a switch empties the list at once, without "暂无数据", and loads page 1 of the new path with the standing search text', async ({ page }) => {
     await openList(page);
     await search(page, '橘洲');
     await expect(rows(page)).toHaveCount(2);
     standIn.fail({ path: '/api/Maintain/mts', delay: 1500, times: 1 });
     await segment(page, 'done').click();
-    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
+    await expect(rows(page)).toHaveCount(0);
+    expect(await list(page).locator('.empty').count()).toBe(0);
     await expect(rows(page).first()).toContainText('维保单号：');
     const expected = standIn.db.maintainRecords.filter((r) => r.orgId === 101 && r.itemName.includes('橘洲')).map((r) => r.maintainNo);
     expect(await firstValues(page)).toEqual(expected.slice(0, 10));
     expect(listRequests('/api/Maintain/mts')).toEqual([`?1=1&page=1&limit=10&appKeyWord=${encodeURIComponent('橘洲')}`]);
+  });
+
+  test('a switch while a page is still loading ends the scroll at once, and the new segment scrolls on', async ({ page }) => {
+    await openList(page);
+    // Far longer than the test waits for the scroll to end.
+    standIn.fail({ path: '/api/Plan/mtplans', delay: 20_000, times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(() => listRequests('/api/Plan/mtplans')).toHaveLength(2);
+    const infinite = list(page).locator('ion-infinite-scroll');
+    await expect(infinite).toHaveClass(/infinite-scroll-loading/);
+    await segment(page, 'done').click();
+    await expect(infinite).not.toHaveClass(/infinite-scroll-loading/, { timeout: 5000 });
+    await expect(rows(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect.poll(() => listRequests('/api/Maintain/mts')).toEqual(['?1=1&page=1&limit=10&appKeyWord=', '?1=1&page=2&limit=10&appKeyWord=']);
   });
 
   for (const s of SEGMENTS) {

@@ -72,7 +72,8 @@ test('已完成 empties the list at once, keeps the search text and filters the 
   const matching = (status: 0 | 1) => repairs(status).filter((r) => r.itemName.includes('湘江'));
   await expect(entries(page)).toHaveCount(Math.min(10, matching(0).length));
   await list(page).locator('ion-segment-button[value=done]').click();
-  await expect(list(page).getByText('暂无数据')).toBeVisible();
+  await expect(entries(page)).toHaveCount(0);
+  expect(await list(page).getByText('暂无数据').count()).toBe(0);
   await page.clock.runFor(600);
   await expect(entries(page)).toHaveCount(Math.min(10, matching(1).length));
   expect(await shownRows(page)).toEqual(matching(1).slice(0, 10).map(expectedRows));

@@ -57,12 +57,14 @@ test.describe('stages', () => {
     expect(console.unexpectedErrors()).toEqual([]);
   });
 
-  test('before the replies the labels count 0 and the list shows "暂无数据"', async ({ page }) => {
+  test('before the replies the labels count 0 and the list shows neither a task nor "暂无数据"', async ({ page }) => {
     standIn.fail({ path: LIST, delay: 1500 });
     await signedIn(page, standIn);
     await page.goto(`${standIn.url}/rescue`);
     await expect(segments(page)).toHaveText(['应答(0)', '到场(0)', '处理(0)']);
-    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
+    await expect.poll(() => stageCalls().length).toBe(1);
+    expect(await list(page).locator('.empty').count()).toBe(0);
+    expect(await tasks(page).count()).toBe(0);
     await expect(segments(page)).toHaveText(['应答(2)', '到场(1)', '处理(1)']);
     await expect(tasks(page)).toHaveCount(2);
   });

@@ -25,7 +25,12 @@ const ROW_PITCH_PX = 177;
 export class AnnualPage {
   private readonly nav = inject(NavController);
   private readonly rows = viewChild(VirtualRows);
-  protected readonly paged = new PagedList<AnnualPlanRow>({ path: '/api/Plan/annual/plans', search: true });
+  protected readonly paged = new PagedList<AnnualPlanRow>({
+    path: '/api/Plan/annual/plans',
+    search: true,
+    // The line support reads off a technician's console to see which search ran.
+    onSearch: (keywords) => console.log(`keywords=${keywords}`),
+  });
   protected readonly rowPitch = ROW_PITCH_PX;
 
   constructor() {
