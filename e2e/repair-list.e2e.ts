@@ -136,3 +136,14 @@ test.describe('delete', () => {
     expect(listQueries()).toHaveLength(1);
   });
 });
+
+test('each segment button takes a third of the bar', async ({ page }) => {
+  await page.goto(`${standIn.url}/repair`);
+  await expect(entries(page)).toHaveCount(10);
+  const bar = (await list(page).locator('ion-toolbar.segment-bar').boundingBox())!;
+  const buttons = await list(page).locator('ion-segment-button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((b) => ({ left: b.left, width: b.width })));
+  expect(buttons).toHaveLength(2);
+  // The toolbar's own padding aside, a third of its width each, side by side in its middle.
+  for (const { width } of buttons) expect(Math.abs(width - bar.width / 3)).toBeLessThanOrEqual(6);
+  expect(Math.abs(buttons[0].left + buttons[0].width - (bar.x + bar.width / 2))).toBeLessThanOrEqual(1);
+});
