@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { blockMapScript, watchConsole } from './support/console';
-import { scrollListToEnd } from './support/list-scroll';
+import { scrollListToEnd, readRows, rowCount, scrollToRow } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -25,8 +25,8 @@ const scrollToEnd = (page: Page) => scrollListToEnd(list(page));
 test('the first page shows each plan with its heading and four rows', async ({ page }) => {
   const console = watchConsole(page);
   await page.goto(`${standIn.url}/annual`);
-  await expect(plans(page)).toHaveCount(10);
-  const shown = await plans(page).evaluateAll((blocks) =>
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(10);
+  const shown = await readRows(list(page), 'button.plan', (blocks) =>
     blocks.map((b) => [
       b.querySelector('.plan-heading')!.textContent!.trim(),
       ...[...b.querySelectorAll('.plan-line')].map((l) => `${l.querySelector('.label')!.textContent}=${l.querySelector('.value')!.textContent}`),
@@ -43,13 +43,13 @@ test('the first page shows each plan with its heading and four rows', async ({ p
 
 test('scrolling appends the rest and then stops asking; a plan without a date shows an empty 年检时间', async ({ page }) => {
   await page.goto(`${standIn.url}/annual`);
-  await expect(plans(page)).toHaveCount(10);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(10);
   await scrollToEnd(page);
   const all = openPlans();
-  await expect(plans(page)).toHaveCount(all.length);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(all.length);
   await expect.poll(() => list(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
   const undated = all.findIndex((p) => p.planTime === '');
-  await expect(plans(page).nth(undated).locator('.plan-line').last().locator('.value')).toHaveText('');
+  await expect((await scrollToRow(list(page), undated)).locator('.plan-line').last().locator('.value')).toHaveText('');
   expect(planQueries()).toEqual(['?page=1&limit=10&appKeyWord=', '?page=2&limit=10&appKeyWord=']);
 });
 
@@ -57,7 +57,7 @@ test('a search with reserved characters waits for the text to rest and reaches t
   const console = watchConsole(page);
   await page.clock.install();
   await page.goto(`${standIn.url}/annual`);
-  await expect(plans(page)).toHaveCount(10);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(10);
   // Held still while typing, so that only the 900 ms below pass, however slow the machine.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await list(page).locator('ion-searchbar input').fill('A&B #1+%');
@@ -72,7 +72,7 @@ test('a search with reserved characters waits for the text to rest and reaches t
   await page.clock.resume();
   await page.clock.runFor(600);
   await expect(list(page).getByText('暂无数据')).toBeVisible();
-  await expect(plans(page)).toHaveCount(0);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(0);
 });
 
 test('a tap opens the annual form with the plan id', async ({ page }) => {
@@ -89,7 +89,7 @@ test('before the first reply neither a plan nor 暂无数据 shows', async ({ pa
   await expect.poll(planQueries).toHaveLength(1);
   await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(1);
   expect(await list(page).getByText('暂无数据').count()).toBe(0);
-  expect(await plans(page).count()).toBe(0);
-  await expect(plans(page)).toHaveCount(10);
+  expect(await rowCount(list(page), 'button.plan')).toBe(0);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(10);
   await expect(list(page).getByText('暂无数据')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { recordRequests } from './support/app-clock';
 import { readStore, seedStore } from './support/app-store';
+import { rowCount } from './support/list-scroll';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { type RunningStandIn, useStandIn } from './support/stand-in';
@@ -85,7 +86,7 @@ for (const l of LISTS) {
       standIn.fail({ path: l.deletePath, delay: 1500, times: 1 });
       await confirmDelete(page);
       await l.list(page).locator(l.done).click();
-      await expect(l.list(page).locator(l.rows)).toHaveCount(10);
+      await expect.poll(() => rowCount(l.list(page), l.rows)).toBe(10);
       const before = (await sent()).length;
       await expect(page.locator('ion-toast', { hasText: '删除成功' })).toHaveCount(1);
       await expect.poll(() => readStore(page, draftKey)).toBeNull();

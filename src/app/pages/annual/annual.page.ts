@@ -13,8 +13,6 @@ export interface AnnualPlanRow {
   planTime?: string;
 }
 
-/** A card (165 px, see the stylesheet) and the 12 px gap under it. */
-const ROW_PITCH_PX = 177;
 
 @Component({
   selector: 'page-annual',
@@ -31,7 +29,6 @@ export class AnnualPage {
     // The line support reads off a technician's console to see which search ran.
     onSearch: (keywords) => console.log(`keywords=${keywords}`),
   });
-  protected readonly rowPitch = ROW_PITCH_PX;
 
   constructor() {
     this.paged.onStartOver = () => this.rows()?.scrollToTop();

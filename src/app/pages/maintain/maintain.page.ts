@@ -7,9 +7,6 @@ import { SegmentedList } from '../../shared/segmented-list/segmented-list';
 import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 import { MAINTAIN_DRAFT_PREFIX, MAINTAIN_SEGMENTS, type MaintainRow, type MaintainSegment, asText, firstMaintainer } from './maintain-rows';
 
-/** Each segment's card (see the stylesheet) with the 12 px gap under it. */
-const ROW_PITCH_PX: Record<MaintainSegment, number> = { plan: 172, ing: 211, done: 200 };
-
 /** The technician's maintenance work in three segments: plans to start, jobs under way, finished records. */
 @Component({
   selector: 'page-maintain',
@@ -48,11 +45,6 @@ export class MaintainPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.list.destroy();
-  }
-
-  /** No rows show while no segment is selected, so any pitch does then. */
-  protected rowPitch(): number {
-    return ROW_PITCH_PX[this.list.segmentName || 'plan'];
   }
 
   protected segmentChanged(value: unknown): void {

@@ -6,8 +6,6 @@ import { pageLink } from '../../shared/page-links/page-link';
 import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 import { REPAIR_SEGMENTS, type RepairRow, type RepairSegment, repairPeriod, repairerNames } from './repair-rows';
 
-/** A card of either segment (191 px, see the stylesheet) and the 12 px gap under it. */
-const ROW_PITCH_PX = 203;
 
 @Component({
   selector: 'page-repair',
@@ -31,7 +29,6 @@ export class RepairPage implements OnDestroy {
 
   protected readonly names = repairerNames;
   protected readonly period = repairPeriod;
-  protected readonly rowPitch = ROW_PITCH_PX;
 
   constructor() {
     this.jobs.paged.onStartOver = () => this.rows()?.scrollToTop();
