@@ -279,7 +279,9 @@ test.describe('refresh and entry', () => {
     const threePages = await list(page).locator('.ion-content-scroll-host').evaluate((box) => box.scrollHeight);
     await scrollToRow(list(page), 21);
     const code21 = standIn.db.elevators.find((e) => e.id === 1022)!.registrationCode;
-    await entries(page).filter({ hasText: code21 }).locator('.elevator-info').click();
+    const row21 = entries(page).filter({ hasText: code21 });
+    await expect(row21).toBeInViewport();
+    await row21.locator('.elevator-info').click();
     await expect(page).toHaveURL(/\/elevator-detail\/\?id=1022$/);
     await page.locator('page-elevator-detail ion-back-button').click();
     await expect(page).toHaveURL(/\/elevator$/);
