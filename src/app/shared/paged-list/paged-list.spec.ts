@@ -5,6 +5,19 @@ import { readCenterPage } from './paged-rules';
 
 const control = () => ({ complete: vi.fn<() => void>() });
 
+/** Each way the list starts over and asks for page 1 again. */
+const PAGE_ONE_AGAIN = [
+  ['an entry', (list: PagedList<number>) => list.reload()],
+  ['a pull-to-refresh', (list: PagedList<number>) => list.doRefresh(control())],
+  [
+    'a search once its text has rested',
+    (list: PagedList<number>) => {
+      list.keywordsChange('梯');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    },
+  ],
+] as const;
+
 describe('PagedList', () => {
   let server: FakePageServer;
   let paged: PagedList<number>;
@@ -255,17 +268,7 @@ describe('PagedList', () => {
       paged.onStartOver = () => told.push(server.calls.length);
     });
 
-    it.each([
-      ['an entry', (list: PagedList<number>) => list.reload()],
-      ['a pull-to-refresh', (list: PagedList<number>) => list.doRefresh(control())],
-      [
-        'a search once its text has rested',
-        (list: PagedList<number>) => {
-          list.keywordsChange('梯');
-          vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-        },
-      ],
-    ])('%s tells the page once, before page 1 is asked for', (_, startOver) => {
+    it.each(PAGE_ONE_AGAIN)('%s tells the page once, before page 1 is asked for', (_, startOver) => {
       startOver(paged);
       expect(told).toEqual([1]);
       expect(server.calls).toHaveLength(2);
@@ -320,18 +323,7 @@ describe('PagedList', () => {
   });
 
   describe('a start-over during a page load', () => {
-    it.each([
-      ['a clear', (list: PagedList<number>) => list.clear()],
-      ['an entry', (list: PagedList<number>) => list.reload()],
-      ['a pull-to-refresh', (list: PagedList<number>) => list.doRefresh(control())],
-      [
-        'a search once its text has rested',
-        (list: PagedList<number>) => {
-          list.keywordsChange('梯');
-          vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-        },
-      ],
-    ])('%s ends the infinite scroll at once; the dropped reply ends nothing more', (_, startOver) => {
+    it.each([['a clear', (list: PagedList<number>) => list.clear()] as const, ...PAGE_ONE_AGAIN])('%s ends the infinite scroll at once; the dropped reply ends nothing more', (_, startOver) => {
       paged.reload();
       server.answer(0, 25);
       vi.advanceTimersByTime(APPLY_DELAY_MS);
