@@ -105,6 +105,8 @@ test.describe('first page and paging', () => {
     await expect(page.locator('ion-toast', { hasText: '服务器没有发送错误详情.' })).toHaveCount(1);
     await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(10);
     await scrollToEnd(page);
+    await expect.poll(() => archiveRequests().length).toBe(3);
+    await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
     await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(20);
     expect(archiveRequests().map((r) => r.query.page)).toEqual(['1', '2', '2']);
     const ids = await readRows(list(page), '.elevator-code', (codes) => codes.map((c) => c.textContent));

@@ -120,6 +120,8 @@ test.describe('segments', () => {
 
       await search(page, '湘江 #');
       await search(page, '湘江');
+      // Read through once the search's page 1 has replaced the rows.
+      await expect(rows(page).first().locator('.line .value').first()).toHaveText(searchedRows(s.value, '湘江')[0]);
       await expect.poll(() => firstValues(page)).toEqual(searchedRows(s.value, '湘江'));
       // Only the resting text was sent, from page 1 (a short result may let the scroll ask for page 2).
       const searched = listRequests(s.path).filter((q) => q.startsWith(s.query) && !q.endsWith('appKeyWord='));
