@@ -95,3 +95,29 @@ export async function scrollToRow(list: Locator, index: number): Promise<Locator
   await row.scrollIntoViewIfNeeded();
   return row;
 }
+
+/**
+ * The card (`card`, a selector within a row) of the list of the page `list` that shows `text`,
+ * scrolled into the screen: looked for from the top a screen at a time, short of the list's end.
+ */
+export async function cardWith(list: Locator, card: string, text: string): Promise<Locator> {
+  const found = list.locator(`.virtual-row ${card}`, { hasText: text });
+  const host = scrollHost(list);
+  await expect(list.locator(`.virtual-row ${card}`).first()).toBeVisible();
+  if (!(await found.count())) {
+    await host.evaluate((box: HTMLElement) => (box.scrollTop = 0));
+    for (;;) {
+      await rowsSettled(list);
+      if (await found.count()) break;
+      const moved = await host.evaluate((box: HTMLElement) => {
+        const before = box.scrollTop;
+        const spinner = box.querySelector<HTMLElement>('ion-infinite-scroll')?.offsetHeight ?? 0;
+        box.scrollTop = Math.min(before + box.clientHeight, box.scrollHeight - box.clientHeight - spinner - 20);
+        return box.scrollTop > before;
+      });
+      if (!moved) break;
+    }
+  }
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
