@@ -3,6 +3,7 @@ import { readStore, seedStore } from './support/app-store';
 import { watchConsole } from './support/console';
 import { pickDate } from './support/date-picker';
 import { PHOTO_FILE, capture, hasLoaded, section } from './support/job-form';
+import { rowCount, scrollToRow } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -28,8 +29,8 @@ const plans = () => standIn.db.annualPlans.filter((p) => p.orgId === 101 && !p.d
 /** Opens the plan's form from the annual plan list, as a technician does. */
 async function openFromList(page: Page, planIndex = 0): Promise<void> {
   await page.goto(`${standIn.url}/annual`);
-  await expect(page.locator('page-annual button.plan')).toHaveCount(10);
-  await page.locator('page-annual button.plan').nth(planIndex).click();
+  await expect.poll(() => rowCount(page.locator('page-annual'), 'button.plan')).toBe(10);
+  await (await scrollToRow(page.locator('page-annual'), planIndex)).locator('button.plan').click();
   await expect(form(page).locator('.facts')).toBeVisible();
 }
 
@@ -89,7 +90,7 @@ test('an inspection from the plan list: each check in its order, one photo, subm
   expect(create.body.attachmentFile).toMatch(/\/files\/[0-9a-f]+\.jpg$/);
   expect(await readStore(page, `ANNUAL_${plan.id}`)).toBeNull();
   // Back on the list, page 1 afresh: the inspected plan is gone.
-  await expect(page.locator('page-annual button.plan')).toHaveCount(10);
+  await expect.poll(() => rowCount(page.locator('page-annual'), 'button.plan')).toBe(10);
   await expect(page.locator('page-annual button.plan .plan-line').first()).toHaveText(`项目名称${plans()[0].itemName}`);
   expect(standIn.db.annualPlans.find((p) => p.id === plan.id)!.done).toBe(true);
   expect(console.unexpectedErrors()).toEqual([]);

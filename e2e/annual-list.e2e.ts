@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { blockMapScript, watchConsole } from './support/console';
-import { scrollListToEnd } from './support/list-scroll';
+import { scrollListToEnd, readRows, rowCount, scrollToRow } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -25,8 +25,8 @@ const scrollToEnd = (page: Page) => scrollListToEnd(list(page));
 test('the first page shows each plan with its heading and four rows', async ({ page }) => {
   const console = watchConsole(page);
   await page.goto(`${standIn.url}/annual`);
-  await expect(plans(page)).toHaveCount(10);
-  const shown = await plans(page).evaluateAll((blocks) =>
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(10);
+  const shown = await readRows(list(page), 'button.plan', (blocks) =>
     blocks.map((b) => [
       b.querySelector('.plan-heading')!.textContent!.trim(),
       ...[...b.querySelectorAll('.plan-line')].map((l) => `${l.querySelector('.label')!.textContent}=${l.querySelector('.value')!.textContent}`),
@@ -43,32 +43,36 @@ test('the first page shows each plan with its heading and four rows', async ({ p
 
 test('scrolling appends the rest and then stops asking; a plan without a date shows an empty 年检时间', async ({ page }) => {
   await page.goto(`${standIn.url}/annual`);
-  await expect(plans(page)).toHaveCount(10);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(10);
   await scrollToEnd(page);
   const all = openPlans();
-  await expect(plans(page)).toHaveCount(all.length);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(all.length);
   await expect.poll(() => list(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
   const undated = all.findIndex((p) => p.planTime === '');
-  await expect(plans(page).nth(undated).locator('.plan-line').last().locator('.value')).toHaveText('');
+  await expect((await scrollToRow(list(page), undated)).locator('.plan-line').last().locator('.value')).toHaveText('');
   expect(planQueries()).toEqual(['?page=1&limit=10&appKeyWord=', '?page=2&limit=10&appKeyWord=']);
 });
 
 test('a search with reserved characters waits for the text to rest and reaches the server whole', async ({ page }) => {
+  const console = watchConsole(page);
   await page.clock.install();
   await page.goto(`${standIn.url}/annual`);
-  await expect(plans(page)).toHaveCount(10);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(10);
   // Held still while typing, so that only the 900 ms below pass, however slow the machine.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await list(page).locator('ion-searchbar input').fill('A&B #1+%');
   await page.clock.runFor(900);
   expect(planQueries()).toHaveLength(1);
+  const searchLines = () => console.messages.filter((m) => m.text.startsWith('keywords=')).map((m) => `${m.type} ${m.text}`);
+  expect(searchLines()).toEqual([]);
   await page.clock.runFor(200);
   await expect.poll(planQueries).toHaveLength(2);
   expect(new URLSearchParams(planQueries()[1]).get('appKeyWord')).toBe('A&B #1+%');
+  expect(searchLines()).toEqual(['log keywords=A&B #1+%']);
   await page.clock.resume();
   await page.clock.runFor(600);
   await expect(list(page).getByText('暂无数据')).toBeVisible();
-  await expect(plans(page)).toHaveCount(0);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(0);
 });
 
 test('a tap opens the annual form with the plan id', async ({ page }) => {
@@ -78,10 +82,14 @@ test('a tap opens the annual form with the plan id', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`/annual-edit/\\?id=${first.id}$`));
 });
 
-test('before the first reply only 暂无数据 shows', async ({ page }) => {
+test('before the first reply neither a plan nor 暂无数据 shows', async ({ page }) => {
   standIn.fail({ path: '/api/Plan/annual/plans', delay: 1500, times: 1 });
   await page.goto(`${standIn.url}/annual`);
-  await expect(list(page).getByText('暂无数据')).toBeVisible();
-  await expect(plans(page)).toHaveCount(10);
+  await expect(list(page).locator('ion-searchbar')).toBeVisible();
+  await expect.poll(planQueries).toHaveLength(1);
+  await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(1);
+  expect(await list(page).getByText('暂无数据').count()).toBe(0);
+  expect(await rowCount(list(page), 'button.plan')).toBe(0);
+  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(10);
   await expect(list(page).getByText('暂无数据')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
-import { scrollListToEnd, scrollListToTop } from './support/list-scroll';
+import { scrollListToEnd, scrollListToTop, readRows, rowCount, scrollToRow } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -25,7 +25,7 @@ function archiveRequests() {
 
 async function openList(page: Page): Promise<void> {
   await page.goto(`${standIn.url}/elevator`);
-  await expect(entries(page)).toHaveCount(10);
+  await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(10);
 }
 
 const scrollToEnd = (page: Page) => scrollListToEnd(list(page));
@@ -58,12 +58,40 @@ test.describe('first page and paging', () => {
     expect(console.unexpectedErrors()).toEqual([]);
   });
 
+  test('while page 1 loads neither an elevator nor 暂无数据 shows', async ({ page }) => {
+    standIn.fail({ path: '/api/Fixing/lift', delay: 1500, times: 1 });
+    await page.goto(`${standIn.url}/elevator`);
+    await expect.poll(() => archiveRequests().length).toBe(1);
+    await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(1);
+    expect(await list(page).getByText('暂无数据').count()).toBe(0);
+    expect(await rowCount(list(page), 'section.elevator')).toBe(0);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(10);
+    await expect(list(page).getByText('暂无数据')).toHaveCount(0);
+  });
+
+  test('a search while a page is still loading ends the scroll at once, and the list scrolls on', async ({ page }) => {
+    await openList(page);
+    // Far longer than the test waits for the scroll to end.
+    standIn.fail({ path: '/api/Fixing/lift', delay: 20_000, times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(() => archiveRequests().length).toBe(2);
+    const infinite = list(page).locator('ion-infinite-scroll');
+    await expect(infinite).toHaveClass(/infinite-scroll-loading/);
+    await typeSearch(page, '梯');
+    await expect.poll(() => archiveRequests().length).toBe(3);
+    await expect(infinite).not.toHaveClass(/infinite-scroll-loading/, { timeout: 5000 });
+    await expect(entries(page).first()).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(() => archiveRequests().length).toBe(4);
+    expect(archiveRequests()[3].query).toEqual({ page: '2', limit: '10', appKeyWord: '梯' });
+  });
+
   test('scrolling brings pages 2 and 3, up to all 25, and then asks for no more', async ({ page }) => {
     await openList(page);
     await scrollToEnd(page);
-    await expect(entries(page)).toHaveCount(20);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(20);
     await scrollToEnd(page);
-    await expect(entries(page)).toHaveCount(25);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(25);
     await expect.poll(() => list(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
     await scrollToEnd(page);
     await page.waitForTimeout(1000);
@@ -75,11 +103,13 @@ test.describe('first page and paging', () => {
     standIn.fail({ path: '/api/Fixing/lift', status: 500, times: 1 });
     await scrollToEnd(page);
     await expect(page.locator('ion-toast', { hasText: '服务器没有发送错误详情.' })).toHaveCount(1);
-    await expect(entries(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(10);
     await scrollToEnd(page);
-    await expect(entries(page)).toHaveCount(20);
+    await expect.poll(() => archiveRequests().length).toBe(3);
+    await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(20);
     expect(archiveRequests().map((r) => r.query.page)).toEqual(['1', '2', '2']);
-    const ids = await entries(page).locator('.elevator-code').allTextContents();
+    const ids = await readRows(list(page), '.elevator-code', (codes) => codes.map((c) => c.textContent));
     expect(new Set(ids).size).toBe(20);
   });
 });
@@ -97,11 +127,16 @@ test.describe('a long list', () => {
     await openList(page);
     await expect(firstRow).toHaveCount(1);
     // A new page adds rows and leaves those shown as they are.
-    await entries(page).first().evaluate((row) => ((row as any).keptThrough = true));
+    standIn.fail({ path: '/api/Fixing/lift', delay: 1000, times: 1 });
     await scrollToEnd(page);
     await expect.poll(() => archiveRequests().length).toBe(2);
+    const marked = await list(page).locator('.virtual-row').evaluateAll((rows) => rows.map((row) => ((row as any).keptThrough = true) && (row as HTMLElement).dataset['row']));
     await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    expect(await entries(page).first().evaluate((row) => (row as any).keptThrough)).toBe(true);
+    await expect(list(page).locator('.virtual-row[data-row="10"]')).toHaveCount(1);
+    const kept = await list(page).locator('.virtual-row').evaluateAll((rows) => rows.map((row) => [(row as HTMLElement).dataset['row'], (row as any).keptThrough === true] as const));
+    const stillShown = kept.filter(([place]) => marked.includes(place));
+    expect(stillShown.length).toBeGreaterThan(0);
+    expect(stillShown.filter(([, same]) => !same)).toEqual([]);
     let height = await host.evaluate((box) => box.scrollHeight);
     for (let pageNo = 3; pageNo <= 15; pageNo++) {
       await scrollToEnd(page);
@@ -121,15 +156,16 @@ test.describe('a long list', () => {
   });
 });
 
-test('a long name ends in an ellipsis, and every card keeps one height within the screen', async ({ page }) => {
+test('a long name shows whole on more lines, its card grows by them, and every card stays within the screen', async ({ page }) => {
   const first = standIn.db.elevators.find((e) => e.orgId === 101)!;
   first.itemName = '长沙市岳麓区梅溪湖国际新城二期高层住宅小区东区项目';
   await openList(page);
   const value = entries(page).first().locator('.elevator-line .value').first();
   await expect(value).toHaveText(first.itemName);
-  expect(await value.evaluate((v) => v.scrollWidth > v.clientWidth && getComputedStyle(v).textOverflow === 'ellipsis')).toBe(true);
-  const boxes = await entries(page).evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect()).map((b) => ({ height: b.height, right: b.right })));
-  expect(new Set(boxes.map((b) => b.height)).size).toBe(1);
+  expect(await value.evaluate((v) => v.scrollWidth <= v.clientWidth && getComputedStyle(v).textOverflow !== 'ellipsis' && v.getBoundingClientRect().height >= 40)).toBe(true);
+  const boxes = await readRows(list(page), 'section.elevator', (rows) => rows.map((row) => row.getBoundingClientRect()).map((b) => ({ height: b.height, right: b.right })));
+  expect(boxes).toHaveLength(10);
+  expect(boxes[0].height).toBeGreaterThanOrEqual(boxes[1].height + 20);
   const width = page.viewportSize()!.width;
   for (const box of boxes) expect(box.right).toBeLessThanOrEqual(width);
 });
@@ -152,7 +188,7 @@ test.describe('search', () => {
       );
       expect(matching.length).toBeGreaterThan(0);
       await expect(list(page).locator('.elevator-code').first()).toHaveText(`电梯编号：${matching[0].registrationCode}`);
-      await expect(entries(page)).toHaveCount(Math.min(10, matching.length));
+      await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(Math.min(10, matching.length));
     });
   }
 
@@ -160,7 +196,7 @@ test.describe('search', () => {
     await openList(page);
     await typeSearch(page, '%');
     await expect(list(page).getByText('暂无数据')).toBeVisible();
-    await expect(entries(page)).toHaveCount(0);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(0);
     expect(archiveRequests()[1].query.appKeyWord).toBe('%');
   });
 
@@ -205,12 +241,15 @@ test.describe('refresh and entry', () => {
   test('a pull reloads page 1 and the refresher closes', async ({ page }) => {
     await openList(page);
     await scrollToEnd(page);
-    await expect(entries(page)).toHaveCount(20);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(20);
+    const twoPages = await list(page).locator('.ion-content-scroll-host').evaluate((box) => box.scrollHeight);
     await scrollToTop(page);
     await pull(page);
     await expect.poll(() => archiveRequests().length).toBe(3);
     expect(archiveRequests()[2].query.page).toBe('1');
-    await expect(entries(page)).toHaveCount(10);
+    // Counted once page 1 has replaced the rows: the list is then half as long.
+    await expect.poll(() => list(page).locator('.ion-content-scroll-host').evaluate((box) => box.scrollHeight)).toBeLessThan(twoPages * 0.75);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(10);
     await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 
@@ -236,17 +275,24 @@ test.describe('refresh and entry', () => {
   test('back from the detail after paging shows page 1 again, and scrolling fetches page 2', async ({ page }) => {
     await openList(page);
     await scrollToEnd(page);
-    await expect(entries(page)).toHaveCount(20);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(20);
     await scrollToEnd(page);
-    await expect(entries(page)).toHaveCount(25);
-    await entries(page).nth(21).locator('.elevator-info').click();
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(25);
+    const threePages = await list(page).locator('.ion-content-scroll-host').evaluate((box) => box.scrollHeight);
+    await scrollToRow(list(page), 21);
+    const code21 = standIn.db.elevators.find((e) => e.id === 1022)!.registrationCode;
+    const row21 = entries(page).filter({ hasText: code21 });
+    await expect(row21).toBeInViewport();
+    await row21.locator('.elevator-info').click();
     await expect(page).toHaveURL(/\/elevator-detail\/\?id=1022$/);
     await page.locator('page-elevator-detail ion-back-button').click();
     await expect(page).toHaveURL(/\/elevator$/);
-    await expect(entries(page)).toHaveCount(10);
+    // Counted once page 1 has replaced the rows.
+    await expect.poll(() => list(page).locator('.ion-content-scroll-host').evaluate((box) => box.scrollHeight)).toBeLessThan(threePages * 0.6);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(10);
     expect(archiveRequests().map((r) => r.query.page)).toEqual(['1', '2', '3', '1']);
     await scrollToEnd(page);
-    await expect(entries(page)).toHaveCount(20);
+    await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(20);
     expect(archiveRequests().at(-1)!.query.page).toBe('2');
   });
 

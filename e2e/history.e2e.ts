@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
-import { scrollListToEnd } from './support/list-scroll';
+import { scrollListToEnd, readRows, rowCount } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -29,7 +29,7 @@ function beijing(instant: string): string {
 const KIND_NAMES = ['半月保', '季度保', '半年保', '年度保'];
 
 function rowsOf(page: Page) {
-  return records(page).evaluateAll((sections) =>
+  return readRows(history(page), 'section.record', (sections) =>
     sections.map((s) => [...s.querySelectorAll('.line')].map((l) => `${l.querySelector('.label')!.textContent}=${l.querySelector('.value')!.textContent}`)),
   );
 }
@@ -81,7 +81,7 @@ test.describe('the three kinds', () => {
       await page.goto(`${standIn.url}/history/?type=${kind.type}&id=1001`);
       await expect(history(page).locator('ion-title')).toHaveText(kind.title);
       await expect(history(page).locator('.count')).toHaveText(`${kind.count}${expected.length}`);
-      await expect(records(page)).toHaveCount(Math.min(10, expected.length));
+      await expect.poll(() => rowCount(history(page), 'section.record')).toBe(Math.min(10, expected.length));
       expect(await rowsOf(page)).toEqual(expected.slice(0, 10));
       const sent = standIn.requests.filter((r) => r.path === kind.path).map((r) => r.query);
       expect(sent).toEqual(['?fixingId=1001&page=1&limit=10']);
@@ -98,9 +98,9 @@ test.describe('the three kinds', () => {
 test.describe('paging and empty histories', () => {
   test('12 records: page 1 shows 10, one scroll appends 2 and asks for no more', async ({ page }) => {
     await page.goto(`${standIn.url}/history/?type=1&id=1001`);
-    await expect(records(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(history(page), 'section.record')).toBe(10);
     await scrollToEnd(page);
-    await expect(records(page)).toHaveCount(12);
+    await expect.poll(() => rowCount(history(page), 'section.record')).toBe(12);
     await expect.poll(() => history(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
     await scrollToEnd(page);
     await page.waitForTimeout(800);
@@ -119,7 +119,7 @@ test.describe('paging and empty histories', () => {
     // Past the moment the reply is shown.
     await page.clock.runFor(APP_TIMERS.applyDelay + 300);
     await expect(history(page).locator('.count')).toHaveText('年检总数0');
-    await expect(records(page)).toHaveCount(0);
+    await expect.poll(() => rowCount(history(page), 'section.record')).toBe(0);
     await expect(history(page).getByText('暂无数据')).toHaveCount(0);
   });
 

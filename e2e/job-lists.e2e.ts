@@ -2,7 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 import type { Db } from '../server/db';
 import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { blockMapScript } from './support/console';
-import { listScrollTop, scrollListToEnd, scrollListToTop } from './support/list-scroll';
+import { listScrollTop, scrollListToEnd, scrollListToTop, scrollToRow } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -201,13 +201,14 @@ for (const kind of KINDS.filter((k, i) => KINDS.findIndex((other) => other.page 
 }
 
 for (const kind of KINDS) {
-  test(`${kind.name}: every card has one height and its gap, cuts no line off, and ends a long text in an ellipsis`, async ({ page }) => {
+  test(`${kind.name}: every card keeps its gap and cuts nothing off, and a long text shows whole on more lines`, async ({ page }) => {
     const text = kind.long(standIn.db);
     const list = await open(page, kind);
     const rows = list.locator(kind.row);
     const long = rows.first().locator('.value', { hasText: text });
     await expect(long).toHaveCount(1);
-    expect(await long.evaluate((v) => v.scrollWidth > v.clientWidth && getComputedStyle(v).textOverflow === 'ellipsis')).toBe(true);
+    await expect(long).toHaveText(text);
+    expect(await long.evaluate((v) => v.scrollWidth <= v.clientWidth && getComputedStyle(v).textOverflow !== 'ellipsis' && v.getBoundingClientRect().height >= 40)).toBe(true);
     const cards = await rows.evaluateAll((all) =>
       all.map((card) => {
         const box = card.getBoundingClientRect();
@@ -216,7 +217,8 @@ for (const kind of KINDS) {
       }),
     );
     expect(cards.length).toBeGreaterThan(1);
-    expect(new Set(cards.map((c) => c.height)).size).toBe(1);
+    // The card of the long text is taller than the next by the lines it wraps onto.
+    expect(cards[0].height).toBeGreaterThan(cards[1].height);
     expect(cards.filter((c) => c.cut)).toEqual([]);
     const gaps = cards.slice(1).map((c, i) => c.top - cards[i].bottom);
     expect(new Set(gaps)).toEqual(new Set([kind.gap]));
@@ -282,8 +284,10 @@ test.describe('starting over shows the list from its top', () => {
         await scrollListToEnd(list);
         await expect.poll(() => pageRequests(c.kind).length).toBe(opened + n);
       }
-      await expect(list.locator(c.kind.row).last().locator(c.kind.code).first()).toHaveText(codeOf(c.kind, 39));
+      await expect((await scrollToRow(list, 39)).locator(c.kind.code).first()).toHaveText(codeOf(c.kind, 39));
+      await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
       const row31 = list.locator(c.kind.row).locator(c.kind.code, { hasText: new RegExp(`^${codeOf(c.kind, 30)}$`) });
+      await scrollToRow(list, 30);
       await row31.scrollIntoViewIfNeeded();
       await expect(row31).toBeInViewport();
       const asked = pageRequests(c.kind).length;

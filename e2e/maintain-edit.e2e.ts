@@ -21,6 +21,7 @@ import {
   sign,
   jobFormBrowser,
 } from './support/job-form';
+import { cardWith } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -44,7 +45,7 @@ const PLAN = 5109;
 async function openFromElevator(page: Page, elevatorId: number): Promise<void> {
   const elevator = standIn.db.elevators.find((e) => e.id === elevatorId)!;
   await page.goto(`${standIn.url}/elevator`);
-  await page.locator('page-elevator section.elevator', { hasText: elevator.registrationCode }).locator('.elevator-info').click();
+  await (await cardWith(page.locator('page-elevator'), 'section.elevator', elevator.registrationCode)).locator('.elevator-info').click();
   await page.locator('page-elevator-detail button.action', { hasText: '开启保养' }).click();
   await expect(form(page)).toBeVisible();
 }
@@ -225,7 +226,7 @@ const SUBMIT_CASES: SubmitCase[] = [
     open: async (page) => {
       const running = standIn.db.repairRecords.find((r) => r.fixingId === 1005 && r.status === 0)!;
       await page.goto(`${standIn.url}/repair`);
-      await page.locator('page-repair .repair', { hasText: running.overhaulNo }).locator('.repair-body').click();
+      await (await cardWith(page.locator('page-repair'), '.repair', running.overhaulNo)).locator('.repair-body').click();
       await expect(page.locator('page-repair-edit ion-textarea textarea').first()).toHaveValue('门锁回路断开');
     },
     below: 'page-repair',

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { blockMapScript, watchConsole } from './support/console';
+import { cardWith } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -19,7 +20,7 @@ const starts = () => standIn.requests.filter((r) => r.path === '/api/Plan/mtplan
 async function openFromList(page: Page, planId: number): Promise<void> {
   await page.goto(`${standIn.url}/maintain`);
   const code = standIn.db.maintainPlans.find((p) => p.id === planId)!.registrationCode;
-  await page.locator('page-maintain .job', { hasText: code }).click();
+  await (await cardWith(page.locator('page-maintain'), '.job', code)).click();
   await expect(page).toHaveURL(new RegExp(`/maintain-plan/\\?id=${planId}$`));
   await expect(sheet(page).locator('.line').first()).toBeVisible();
 }

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { readStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
 import { PHOTO_FILE, capture, chooseStaff, sign } from './support/job-form';
+import { readRows, rowCount, cardWith } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -27,7 +28,7 @@ test('one maintenance job from the home tile to its finished record', async ({ p
   await page.goto(`${standIn.url}/app/tabs/home`);
   await page.locator('page-home .quick-tile', { hasText: '保养' }).click();
   await expect(list(page).locator('ion-segment-button[value="plan"]')).toHaveClass(/segment-button-checked/);
-  await list(page).locator('.job', { hasText: plan.registrationCode }).click();
+  await (await cardWith(list(page), '.job', plan.registrationCode)).click();
 
   // The plan sheet: "开始保养" hands over to the form in the sheet's place.
   await expect(page.locator('page-maintain-plan .line').first()).toHaveText(`电梯编号${plan.registrationCode}`);
@@ -52,8 +53,8 @@ test('one maintenance job from the home tile to its finished record', async ({ p
   await expect(form(page)).toHaveCount(0);
   await expect(page.locator('page-maintain-plan')).toHaveCount(0);
   await expect(list(page).locator('ion-segment-button[value="plan"]')).toHaveClass(/segment-button-checked/);
-  await expect(list(page).locator('.job')).toHaveCount(10);
-  await expect(list(page).locator('.job', { hasText: plan.registrationCode })).toHaveCount(0);
+  await expect.poll(() => rowCount(list(page), '.job')).toBe(10);
+  expect((await readRows(list(page), '.job', (cards) => cards.map((c) => c.textContent ?? ''))).filter((text) => text.includes(plan.registrationCode))).toEqual([]);
   expect(await readStore(page, `MAINTAIN_${plan.id}`)).toBeNull();
 
   // 已完成: the new record comes first and opens read-only with what was entered.

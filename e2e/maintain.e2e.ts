@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { readStore, seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
-import { scrollListToEnd } from './support/list-scroll';
+import { scrollListToEnd, readRows, rowCount } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -25,7 +25,7 @@ const SEGMENTS = [
 
 /** The first line's value of each row: the elevator code of a plan, the number of a record. */
 function firstValues(page: Page): Promise<string[]> {
-  return rows(page).evaluateAll((blocks) => blocks.map((b) => b.querySelector('.line .value')!.textContent!.trim()));
+  return readRows(list(page), '.job', (blocks) => blocks.map((b) => b.querySelector('.line .value')!.textContent!.trim()));
 }
 
 function listRequests(path: string): string[] {
@@ -38,7 +38,7 @@ async function openList(page: Page, value: string = 'plan'): Promise<void> {
   if (value !== 'plan') {
     await segment(page, value).click();
     await expect(segment(page, value)).toHaveClass(/segment-button-checked/);
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(list(page), '.job')).toBe(10);
   }
 }
 
@@ -58,13 +58,15 @@ function searchedRows(value: string, text: string): string[] {
 const codes = (ids: number[]) => ids.map((id) => standIn.db.maintainPlans.find((p) => p.id === id)!.registrationCode);
 
 test.describe('segments', () => {
-  test('opens on 待保养 with "暂无数据" until page 1 of the plans has been applied', async ({ page }) => {
+  test('opens on 待保养 without "暂无数据" while page 1 of the plans loads', async ({ page }) => {
     standIn.fail({ path: '/api/Plan/mtplans', delay: 1500, times: 1 });
     const console = watchConsole(page);
     await page.goto(`${standIn.url}/maintain`);
     await expect(segment(page, 'plan')).toHaveClass(/segment-button-checked/);
-    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => listRequests('/api/Plan/mtplans')).toHaveLength(1);
+    await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(1);
+    expect(await list(page).locator('.empty').count()).toBe(0);
+    await expect.poll(() => rowCount(list(page), '.job')).toBe(10);
     await expect(list(page).locator('.empty')).toHaveCount(0);
     expect(listRequests('/api/Plan/mtplans')).toEqual(['?1=1&page=1&limit=10&appKeyWord=']);
     const plan = standIn.db.maintainPlans.find((p) => p.id === 5004)!;
@@ -78,17 +80,33 @@ test.describe('segments', () => {
     expect(console.unexpectedErrors()).toEqual([]);
   });
 
-  test('a switch empties the list at once and loads page 1 of the new path with the standing search text', async ({ page }) => {
+  test('a switch empties the list at once, without "暂无数据", and loads page 1 of the new path with the standing search text', async ({ page }) => {
     await openList(page);
     await search(page, '橘洲');
-    await expect(rows(page)).toHaveCount(2);
+    await expect.poll(() => rowCount(list(page), '.job')).toBe(2);
     standIn.fail({ path: '/api/Maintain/mts', delay: 1500, times: 1 });
     await segment(page, 'done').click();
-    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
+    await expect.poll(() => rowCount(list(page), '.job')).toBe(0);
+    expect(await list(page).locator('.empty').count()).toBe(0);
     await expect(rows(page).first()).toContainText('维保单号：');
     const expected = standIn.db.maintainRecords.filter((r) => r.orgId === 101 && r.itemName.includes('橘洲')).map((r) => r.maintainNo);
     expect(await firstValues(page)).toEqual(expected.slice(0, 10));
     expect(listRequests('/api/Maintain/mts')).toEqual([`?1=1&page=1&limit=10&appKeyWord=${encodeURIComponent('橘洲')}`]);
+  });
+
+  test('a switch while a page is still loading ends the scroll at once, and the new segment scrolls on', async ({ page }) => {
+    await openList(page);
+    // Far longer than the test waits for the scroll to end.
+    standIn.fail({ path: '/api/Plan/mtplans', delay: 20_000, times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(() => listRequests('/api/Plan/mtplans')).toHaveLength(2);
+    const infinite = list(page).locator('ion-infinite-scroll');
+    await expect(infinite).toHaveClass(/infinite-scroll-loading/);
+    await segment(page, 'done').click();
+    await expect(infinite).not.toHaveClass(/infinite-scroll-loading/, { timeout: 5000 });
+    await expect.poll(() => rowCount(list(page), '.job')).toBe(10);
+    await scrollToEnd(page);
+    await expect.poll(() => listRequests('/api/Maintain/mts')).toEqual(['?1=1&page=1&limit=10&appKeyWord=', '?1=1&page=2&limit=10&appKeyWord=']);
   });
 
   for (const s of SEGMENTS) {
@@ -96,12 +114,14 @@ test.describe('segments', () => {
       await openList(page, s.value);
       await expect(rows(page).first().locator('.line').first()).toContainText(s.first);
       await scrollToEnd(page);
-      await expect.poll(() => rows(page).count()).toBeGreaterThan(10);
+      await expect.poll(() => rowCount(list(page), '.job')).toBeGreaterThan(10);
       const shown = await firstValues(page);
       expect(new Set(shown).size).toBe(shown.length);
 
       await search(page, '湘江 #');
       await search(page, '湘江');
+      // Read through once the search's page 1 has replaced the rows.
+      await expect(rows(page).first().locator('.line .value').first()).toHaveText(searchedRows(s.value, '湘江')[0]);
       await expect.poll(() => firstValues(page)).toEqual(searchedRows(s.value, '湘江'));
       // Only the resting text was sent, from page 1 (a short result may let the scroll ask for page 2).
       const searched = listRequests(s.path).filter((q) => q.startsWith(s.query) && !q.endsWith('appKeyWord='));
@@ -127,9 +147,9 @@ test.describe('segments', () => {
     standIn.fail({ path: '/api/Maintain/mts', status: 500, times: 1 });
     await scrollToEnd(page);
     await expect(page.locator('ion-toast', { hasText: '服务器没有发送错误详情.' })).toHaveCount(1);
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(list(page), '.job')).toBe(10);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(() => rowCount(list(page), '.job')).toBe(20);
     expect(listRequests('/api/Maintain/mts')).toEqual([
       '?1=1&page=1&limit=10&appKeyWord=',
       '?1=1&page=2&limit=10&appKeyWord=',
@@ -184,7 +204,7 @@ test.describe('rows', () => {
     await expect(page.locator('page-maintain-view .facts')).toBeVisible();
     await page.locator('page-maintain-view ion-back-button').click();
     await expect(segment(page, 'done')).toHaveClass(/segment-button-checked/);
-    await expect(rows(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(list(page), '.job')).toBe(10);
     // Each entry shows page 1 of the segment afresh.
     expect(listRequests('/api/Maintain/mts').at(-1)).toBe('?1=1&page=1&limit=10&appKeyWord=');
   });
@@ -231,7 +251,7 @@ test.describe('delete of a job under way', () => {
     expect(await readStore(page, 'MAINTAIN_5111')).toEqual({ remark: '另一份草稿' });
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(12);
+    await expect.poll(() => rowCount(list(page), '.job')).toBe(12);
     expect(await firstValues(page)).toEqual(codes([5110, 5111, 5112, 5113, 5114, 5115, 5116, 5117, 5118, 5119, 5120, 5121]));
     // The job is back among the waiting plans.
     expect(standIn.db.maintainPlans.find((p) => p.id === 5109)).toMatchObject({ status: 0, lockBy: null });

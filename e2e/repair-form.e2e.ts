@@ -3,6 +3,7 @@ import { readStore, seedStore } from './support/app-store';
 import { watchConsole } from './support/console';
 import { dayAndTime, pickDate } from './support/date-picker';
 import { PHOTO_FILE, capture, hasLoaded, section as jobSection, jobFormBrowser, recordVoice, sign } from './support/job-form';
+import { cardWith, readRows } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -65,7 +66,7 @@ test('a repair from the elevator list: times, texts, a photo, a voice note and t
   const console = watchConsole(page);
   const elevator = standIn.db.elevators.find((e) => e.orgId === 101)!;
   await page.goto(`${standIn.url}/elevator`);
-  await page.locator('page-elevator section.elevator', { hasText: elevator.registrationCode }).getByRole('button', { name: '开始维修' }).click();
+  await (await cardWith(page.locator('page-elevator'), 'section.elevator', elevator.registrationCode)).getByRole('button', { name: '开始维修' }).click();
   await expect(form(page).locator('ion-title')).toHaveText('电梯维修');
   await expect(page).toHaveURL(new RegExp(`/repair-edit/\\?id=${elevator.id}$`));
   await expect.poll(() => requestsTo('/api/Plan/ohs/start').map((r) => r.body)).toEqual([{ fixingId: String(elevator.id) }]);
@@ -133,7 +134,7 @@ test('a repair from the elevator list: times, texts, a photo, a voice note and t
 
   // Gone from 维修中; first in 已完成, and its record shows every medium.
   await expect(page.locator('page-repair .repair[data-segment="ing"]').first()).toBeVisible();
-  await expect(page.locator('page-repair .repair', { hasText: started.overhaulNo })).toHaveCount(0);
+  expect((await readRows(page.locator('page-repair'), '.repair', (cards) => cards.map((c) => c.textContent ?? ''))).filter((text) => text.includes(started.overhaulNo))).toEqual([]);
   await page.locator('page-repair ion-segment-button[value=done]').click();
   const finished = page.locator('page-repair .repair[data-segment="done"]').first();
   await expect(finished).toContainText(started.overhaulNo);
@@ -244,7 +245,7 @@ test.describe('the start reply and the draft, in either order', () => {
     await page.goto(`${standIn.url}/repair`);
     await expect(page.locator('page-repair .repair').first()).toBeVisible();
     await holdStore(page, 1500);
-    await page.locator('page-repair .repair', { hasText: overhaulNo }).locator('.repair-body').click();
+    await (await cardWith(page.locator('page-repair'), '.repair', overhaulNo)).locator('.repair-body').click();
     await expect.poll(() => requestsTo('/api/Plan/ohs/start')).toHaveLength(1);
     // The start has been answered while the draft is still being read.
     await expect(form(page).locator('ion-textarea')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import type { RepairRecord } from '../server/seed/repair-seed';
 import { readStore, seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
+import { readRows, rowCount } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -33,7 +34,7 @@ function expectedRows(r: RepairRecord): string[] {
 }
 
 async function shownRows(page: Page): Promise<string[][]> {
-  return entries(page).evaluateAll((all) =>
+  return readRows(list(page), '.repair', (all) =>
     all.map((entry) => [
       entry.querySelector('.repair-no')!.textContent!.trim(),
       ...[...entry.querySelectorAll('.repair-line')].map((l) => `${l.querySelector('.label')!.textContent}=${l.querySelector('.value')!.textContent}`),
@@ -44,7 +45,7 @@ async function shownRows(page: Page): Promise<string[][]> {
 test('维修中 opens with the repairs under way, each with 删除 outside its tap target', async ({ page }) => {
   const console = watchConsole(page);
   await page.goto(`${standIn.url}/repair`);
-  await expect(entries(page)).toHaveCount(10);
+  await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
   expect(await shownRows(page)).toEqual(repairs(0).slice(0, 10).map(expectedRows));
   await expect(list(page).locator('ion-segment-button.segment-button-checked')).toHaveText('维修中');
   await expect(entries(page).first().locator('.repair-heading .delete')).toHaveText('删除');
@@ -66,15 +67,16 @@ test('a repair under way without an end time shows its start date and "-" alone'
 test('已完成 empties the list at once, keeps the search text and filters the finished repairs by it', async ({ page }) => {
   await page.clock.install();
   await page.goto(`${standIn.url}/repair`);
-  await expect(entries(page)).toHaveCount(10);
+  await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
   await list(page).locator('ion-searchbar input').fill('湘江');
   await page.clock.runFor(1600);
   const matching = (status: 0 | 1) => repairs(status).filter((r) => r.itemName.includes('湘江'));
-  await expect(entries(page)).toHaveCount(Math.min(10, matching(0).length));
+  await expect.poll(() => rowCount(list(page), '.repair')).toBe(Math.min(10, matching(0).length));
   await list(page).locator('ion-segment-button[value=done]').click();
-  await expect(list(page).getByText('暂无数据')).toBeVisible();
+  await expect.poll(() => rowCount(list(page), '.repair')).toBe(0);
+  expect(await list(page).getByText('暂无数据').count()).toBe(0);
   await page.clock.runFor(600);
-  await expect(entries(page)).toHaveCount(Math.min(10, matching(1).length));
+  await expect.poll(() => rowCount(list(page), '.repair')).toBe(Math.min(10, matching(1).length));
   expect(await shownRows(page)).toEqual(matching(1).slice(0, 10).map(expectedRows));
   await expect(list(page).locator('ion-searchbar input')).toHaveValue('湘江');
   expect(listQueries().at(-1)).toBe(`?status=1&page=1&limit=10&appKeyWord=${encodeURIComponent('湘江')}`);
@@ -86,7 +88,7 @@ test('a repair under way opens its form with the elevator id; a finished one ope
   await expect(page).toHaveURL(new RegExp(`/repair-edit/\\?id=${repairs(0)[0].fixingId}$`));
   await page.goto(`${standIn.url}/repair`);
   await list(page).locator('ion-segment-button[value=done]').click();
-  await expect(entries(page)).toHaveCount(10);
+  await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
   await entries(page).first().click();
   await expect(page).toHaveURL(new RegExp(`/repair-view/\\?id=${repairs(1)[0].id}$`));
 });
@@ -107,7 +109,7 @@ test.describe('delete', () => {
     const doomed = repairs(0)[0];
     await seedStore(page, standIn.url, { [`REPAIR_${doomed.fixingId}`]: { form: { fixingId: String(doomed.fixingId) }, fileList: [], signList: ['', ''] } });
     await page.goto(`${standIn.url}/repair`);
-    await expect(entries(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
     await entries(page).first().locator('.delete').click();
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-toast').last()).toHaveText('删除成功');
@@ -117,7 +119,7 @@ test.describe('delete', () => {
     await expect.poll(listQueries).toEqual(['?status=0&page=1&limit=10&appKeyWord=', '?status=0&page=1&limit=10&appKeyWord=']);
     // The next repair moves up, and page 1 is full again with the one that was eleventh.
     await expect(entries(page).first().locator('.repair-no')).toHaveText(`维修单号：${repairs(0)[0].overhaulNo}`);
-    await expect(entries(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
     expect(await shownRows(page)).toEqual(repairs(0).slice(0, 10).map(expectedRows));
   });
 
@@ -126,7 +128,7 @@ test.describe('delete', () => {
     await seedStore(page, standIn.url, { [`REPAIR_${kept.fixingId}`]: { form: { fixingId: String(kept.fixingId) }, fileList: [], signList: ['', ''] } });
     standIn.fail({ path: '/api/Maintain/ohs/delete', body: { successed: false, result: null, message: '无权删除' } });
     await page.goto(`${standIn.url}/repair`);
-    await expect(entries(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
     await entries(page).first().locator('.delete').click();
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-toast').last()).toHaveText('删除失败');
@@ -134,4 +136,15 @@ test.describe('delete', () => {
     expect(await readStore(page, `REPAIR_${kept.fixingId}`)).not.toBeNull();
     expect(listQueries()).toHaveLength(1);
   });
+});
+
+test('each segment button takes a third of the bar', async ({ page }) => {
+  await page.goto(`${standIn.url}/repair`);
+  await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
+  const bar = (await list(page).locator('ion-toolbar.segment-bar').boundingBox())!;
+  const buttons = await list(page).locator('ion-segment-button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((b) => ({ left: b.left, width: b.width })));
+  expect(buttons).toHaveLength(2);
+  // The toolbar's own padding aside, a third of its width each, side by side in its middle.
+  for (const { width } of buttons) expect(Math.abs(width - bar.width / 3)).toBeLessThanOrEqual(6);
+  expect(Math.abs(buttons[0].left + buttons[0].width - (bar.x + bar.width / 2))).toBeLessThanOrEqual(1);
 });

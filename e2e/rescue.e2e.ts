@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LONG_QUEUE, advanceRescueTask } from '../server/seed/rescue-seed';
 import { blockMapScript, watchConsole } from './support/console';
-import { scrollListToEnd } from './support/list-scroll';
+import { scrollListToEnd, readRows, rowCount } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -28,7 +28,7 @@ async function openList(page: Page, userName?: string, orgId?: number): Promise<
 }
 
 function rowLines(page: Page) {
-  return tasks(page).evaluateAll((rows) =>
+  return readRows(list(page), 'button.task', (rows) =>
     rows.map((row) => [...row.querySelectorAll('.task-line')].map((line) => [line.querySelector('.label')!.textContent, line.querySelector('.value')!.textContent])),
   );
 }
@@ -42,7 +42,7 @@ test.describe('stages', () => {
     await openList(page);
     await expect(list(page).locator('ion-title')).toHaveText('应急处置');
     await expect(segments(page)).toHaveText(['应答(2)', '到场(1)', '处理(1)']);
-    await expect(tasks(page)).toHaveCount(2);
+    await expect.poll(() => rowCount(list(page), 'button.task')).toBe(2);
     expect(await rowLines(page)).toEqual(
       stage(101, 0).map((t) => [
         ['救援编号', t.identificationCode],
@@ -57,14 +57,16 @@ test.describe('stages', () => {
     expect(console.unexpectedErrors()).toEqual([]);
   });
 
-  test('before the replies the labels count 0 and the list shows "暂无数据"', async ({ page }) => {
+  test('before the replies the labels count 0 and the list shows neither a task nor "暂无数据"', async ({ page }) => {
     standIn.fail({ path: LIST, delay: 1500 });
     await signedIn(page, standIn);
     await page.goto(`${standIn.url}/rescue`);
     await expect(segments(page)).toHaveText(['应答(0)', '到场(0)', '处理(0)']);
-    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
+    await expect.poll(() => stageCalls().length).toBe(1);
+    expect(await list(page).locator('.empty').count()).toBe(0);
+    expect(await rowCount(list(page), 'button.task')).toBe(0);
     await expect(segments(page)).toHaveText(['应答(2)', '到场(1)', '处理(1)']);
-    await expect(tasks(page)).toHaveCount(2);
+    await expect.poll(() => rowCount(list(page), 'button.task')).toBe(2);
   });
 
   for (const [label, handleType, action, codeLabel] of [
@@ -73,12 +75,12 @@ test.describe('stages', () => {
   ] as const) {
     test(`${label} shows its stage's tasks under "${codeLabel}" and leaves the counts as they were`, async ({ page }) => {
       await openList(page);
-      await expect(tasks(page)).toHaveCount(2);
+      await expect.poll(() => rowCount(list(page), 'button.task')).toBe(2);
       // A change on the server that only the next entry will count.
       advanceRescueTask(standIn.db, 9001);
       await segments(page).filter({ hasText: label }).click();
       const expected = stage(101, handleType);
-      await expect(tasks(page)).toHaveCount(expected.length);
+      await expect.poll(() => rowCount(list(page), 'button.task')).toBe(expected.length);
       await expect(tasks(page).locator('.task-line').first()).toHaveText(`${codeLabel}${expected[0].identificationCode}`);
       await expect(tasks(page).locator('.task-action')).toHaveText(expected.map(() => action));
       await expect(segments(page)).toHaveText(['应答(2)', '到场(1)', '处理(1)']);
@@ -93,9 +95,9 @@ test.describe('stages', () => {
     standIn.fail({ path: LIST, delay: 1500, times: 2 });
     await page.goto(`${standIn.url}/rescue`);
     await segments(page).filter({ hasText: '处理' }).click();
-    await expect(tasks(page)).toHaveCount(1);
+    await expect.poll(() => rowCount(list(page), 'button.task')).toBe(1);
     await page.waitForTimeout(2000);
-    await expect(tasks(page)).toHaveCount(1);
+    await expect.poll(() => rowCount(list(page), 'button.task')).toBe(1);
     await expect(tasks(page).locator('.task-action')).toHaveText('处理');
     await expect(segments(page)).toHaveText(['应答(2)', '到场(1)', '处理(1)']);
   });
@@ -121,14 +123,14 @@ test.describe('from the list to the form and back', () => {
 
   test('coming back reloads the counts and the stage, without the task that has moved on', async ({ page }) => {
     await openList(page);
-    await expect(tasks(page)).toHaveCount(2);
+    await expect.poll(() => rowCount(list(page), 'button.task')).toBe(2);
     const [first] = stage(101, 0);
     await tasks(page).first().click();
     await expect(page.locator('page-rescue-edit')).toBeVisible();
     advanceRescueTask(standIn.db, first.id);
     await page.goBack();
     await expect(segments(page)).toHaveText(['应答(1)', '到场(2)', '处理(1)']);
-    await expect(tasks(page)).toHaveCount(1);
+    await expect.poll(() => rowCount(list(page), 'button.task')).toBe(1);
     await expect(tasks(page).filter({ hasText: first.itemName })).toHaveCount(0);
     expect(countCalls()).toHaveLength(2);
   });
@@ -138,11 +140,11 @@ test.describe('a long stage', () => {
   test('counts the whole stage, shows 10 tasks and brings the rest on scrolling to the end', async ({ page }) => {
     await openList(page, '13800000002', 102);
     await expect(segments(page).first()).toHaveText(`应答(${LONG_QUEUE})`);
-    await expect(tasks(page)).toHaveCount(10);
+    await expect.poll(() => rowCount(list(page), 'button.task')).toBe(10);
     await scrollListToEnd(list(page));
-    await expect(tasks(page)).toHaveCount(LONG_QUEUE);
+    await expect.poll(() => rowCount(list(page), 'button.task')).toBe(LONG_QUEUE);
     const all = stage(102, 0);
-    await expect(tasks(page).locator('.task-line:nth-child(2) .value')).toHaveText(all.map((t) => t.itemName));
+    expect(await readRows(list(page), '.task-line:nth-child(2) .value', (values) => values.map((v) => v.textContent))).toEqual(all.map((t) => t.itemName));
     expect(stageCalls().map((r) => r.query)).toEqual(['?handleType=0&page=1&limit=10', '?handleType=0&page=2&limit=10']);
     // Nothing is left to ask for.
     await scrollListToEnd(list(page));

@@ -1,5 +1,6 @@
-// `npm run bench:scroll`: the elevator list with 300 elevators, CPU slowed 4x: scrolls to the end
-// page after page and prints the longest frame of each append and the page's node count at the end.
+// `npm run bench:scroll`: the elevator, maintenance (待保养) and rescue (应答) lists with 300 rows
+// each, CPU slowed 4x: scrolls each to its end page after page and prints the longest frame of
+// each append, how many appends had a frame over 100 ms, and the page's node count at the end.
 //   npm run bench:scroll [-- --no-build] [-- --rows 300]
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -12,7 +13,34 @@ import { CPU_SLOWDOWN } from './bench/first-screen';
 
 const args = process.argv.slice(2);
 const rows = Number(args[args.indexOf('--rows') + 1]) || 300;
-const LIST_PATH = '/api/fixing/lift';
+const SLOW_FRAME_MS = 100;
+
+type Db = ReturnType<typeof createStandIn>['db'];
+
+/** Copies the first listed row up to `rows`, each with its own id and code. */
+function fill<T extends { id: number }>(table: T[], listed: (row: T) => boolean, code: keyof T, changes: Partial<T> = {}): void {
+  const own = table.filter(listed);
+  for (let i = own.length; i < rows; i++) table.push({ ...own[0], ...changes, id: 900000 + i, [code]: `T${900000 + i}` });
+}
+
+/** Each list of the demo account's organisation: where it opens, its page path, its card, how it grows. */
+const LISTS: { name: string; route: string; path: string; card: string; fill(db: Db): void }[] = [
+  { name: 'elevators', route: '/elevator', path: '/api/fixing/lift', card: '.elevator', fill: (db) => fill(db.elevators, (e) => e.orgId === 101, 'registrationCode') },
+  {
+    name: 'maintenance',
+    route: '/maintain',
+    path: '/api/plan/mtplans',
+    card: '.job',
+    fill: (db) => fill(db.maintainPlans, (p) => p.orgId === 101 && p.status === 0, 'registrationCode'),
+  },
+  {
+    name: 'rescue',
+    route: '/rescue',
+    path: '/api/emergency/fail/list',
+    card: '.task',
+    fill: (db) => fill(db.rescueTasks, (t) => t.orgId === 101 && t.stage === 0, 'identificationCode', { faultTime: '2020-01-01 08:00:00' }),
+  },
+];
 
 // Long animation frames (over 50 ms), noted with their end time; kept as text so the page runs it untouched.
 const FRAME_PROBE = `(() => {
@@ -28,48 +56,50 @@ async function main(): Promise<void> {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const standIn = createStandIn({ distDir: 'www', log: () => undefined });
-  // The demo account's organisation gets copies of its first elevator up to the wanted count.
-  const own = standIn.db.elevators.filter((e) => e.orgId === 101);
-  const template = own[0];
-  for (let i = own.length; i < rows; i++) standIn.db.elevators.push({ ...template, id: 90000 + i, registrationCode: `T${90000 + i}` });
+  for (const list of LISTS) list.fill(standIn.db);
   await new Promise<void>((done) => standIn.server.listen(0, '127.0.0.1', done));
   const url = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await signedIn(page as never, { ...standIn, url } as unknown as RunningStandIn);
-    await page.addInitScript({ content: FRAME_PROBE });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    let replies = 0;
-    page.on('response', (r) => {
-      if (new URL(r.url()).pathname.toLowerCase() === LIST_PATH) replies++;
-    });
-    await page.goto(`${url}/elevator`);
-    await page.locator('.elevator').first().waitFor();
     const pages = Math.ceil(rows / 10);
-    console.log(`CPU ${CPU_SLOWDOWN}x slower, ${rows} elevators, ${pages} pages of 10\n\nappend   longest frame`);
-    let worst = 0;
-    for (let n = 2; n <= pages; n++) {
-      const before = await page.evaluate(() => performance.now());
-      const start = replies;
-      await page.evaluate(async () => {
-        const host = document.querySelector('.ion-page:not(.ion-page-hidden) .ion-content-scroll-host') as HTMLElement | null;
-        if (host) host.scrollTop = host.scrollHeight;
-        else await (document.querySelector('.ion-page:not(.ion-page-hidden) ion-content') as any).scrollToBottom(0);
+    console.log(`CPU ${CPU_SLOWDOWN}x slower, ${rows} rows, ${pages} pages of 10 in each list`);
+    for (const list of LISTS) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await signedIn(page as never, { ...standIn, url } as unknown as RunningStandIn);
+      await page.addInitScript({ content: FRAME_PROBE });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      let replies = 0;
+      page.on('response', (r) => {
+        const address = new URL(r.url());
+        if (address.pathname.toLowerCase() === list.path && address.searchParams.has('page')) replies++;
       });
-      const deadline = Date.now() + 15_000;
-      while (replies === start && Date.now() < deadline) await page.waitForTimeout(50);
-      // The reply is applied 500 ms after it arrives; then let rendering settle.
-      await page.waitForTimeout(1500);
-      const longest = await page.evaluate((t) => Math.max(0, ...(window as any).__frames.filter((f: any) => f.end > t).map((f: any) => f.duration)), before);
-      worst = Math.max(worst, longest);
-      console.log(`${String(n).padStart(6)}   ${Math.round(longest)} ms`);
+      await page.goto(`${url}${list.route}`);
+      await page.locator(list.card).first().waitFor();
+      console.log(`\n${list.name}\nappend   longest frame`);
+      const longest: number[] = [];
+      for (let n = 2; n <= pages; n++) {
+        const before = await page.evaluate(() => performance.now());
+        const start = replies;
+        await page.evaluate(() => {
+          const host = document.querySelector('.ion-page:not(.ion-page-hidden) .ion-content-scroll-host') as HTMLElement;
+          host.scrollTop = host.scrollHeight;
+        });
+        const deadline = Date.now() + 15_000;
+        while (replies === start && Date.now() < deadline) await page.waitForTimeout(50);
+        // The reply is applied 500 ms after it arrives; then let rendering settle.
+        await page.waitForTimeout(1500);
+        const frame = await page.evaluate((t) => Math.max(0, ...(window as any).__frames.filter((f: any) => f.end > t).map((f: any) => f.duration)), before);
+        longest.push(frame);
+        console.log(`${String(n).padStart(6)}   ${Math.round(frame)} ms`);
+      }
+      const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+      const slow = longest.filter((ms) => ms > SLOW_FRAME_MS).length;
+      console.log(`${list.name}: appends with a frame over ${SLOW_FRAME_MS} ms: ${slow} of ${longest.length}; longest frame: ${Math.round(Math.max(0, ...longest))} ms; nodes in the page at the end: ${nodes}`);
+      await context.close();
     }
-    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-    console.log(`\nlongest frame of any append: ${Math.round(worst)} ms\nnodes in the page at the end: ${nodes}`);
   } finally {
     await browser.close();
     standIn.server.close();

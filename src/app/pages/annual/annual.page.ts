@@ -13,8 +13,6 @@ export interface AnnualPlanRow {
   planTime?: string;
 }
 
-/** A card (165 px, see the stylesheet) and the 12 px gap under it. */
-const ROW_PITCH_PX = 177;
 
 @Component({
   selector: 'page-annual',
@@ -25,8 +23,12 @@ const ROW_PITCH_PX = 177;
 export class AnnualPage {
   private readonly nav = inject(NavController);
   private readonly rows = viewChild(VirtualRows);
-  protected readonly paged = new PagedList<AnnualPlanRow>({ path: '/api/Plan/annual/plans', search: true });
-  protected readonly rowPitch = ROW_PITCH_PX;
+  protected readonly paged = new PagedList<AnnualPlanRow>({
+    path: '/api/Plan/annual/plans',
+    search: true,
+    // The line support reads off a technician's console to see which search ran.
+    onSearch: (keywords) => console.log(`keywords=${keywords}`),
+  });
 
   constructor() {
     this.paged.onStartOver = () => this.rows()?.scrollToTop();

@@ -5,8 +5,6 @@ import { PagedList } from '../../shared/paged-list/paged-list';
 import { pageLink } from '../../shared/page-links/page-link';
 import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 
-/** A card (236 px, see the stylesheet) and the 12 px gap under it. */
-const ROW_PITCH_PX = 248;
 
 @Component({
   selector: 'page-elevator',
@@ -18,7 +16,6 @@ export class ElevatorPage {
   private readonly nav = inject(NavController);
   private readonly rows = viewChild(VirtualRows);
   protected readonly paged = new PagedList<Elevator>({ path: '/api/Fixing/lift', search: true });
-  protected readonly rowPitch = ROW_PITCH_PX;
 
   constructor() {
     this.paged.onStartOver = () => this.rows()?.scrollToTop();

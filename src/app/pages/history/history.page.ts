@@ -5,8 +5,6 @@ import { PagedList } from '../../shared/paged-list/paged-list';
 import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 import { type HistoryRecord, historyKind } from './history-kinds';
 
-/** A record of any kind, three lines (102 px, see the stylesheet), and the 10 px gap under it. */
-const ROW_PITCH_PX = 112;
 
 @Component({
   selector: 'page-history',
@@ -24,7 +22,6 @@ export class HistoryPage implements OnInit {
     path: this.kind?.path ?? '',
     params: () => [['fixingId', this.fixingId]],
   });
-  protected readonly rowPitch = ROW_PITCH_PX;
   private readonly rows = viewChild(VirtualRows);
 
   constructor() {

@@ -9,8 +9,6 @@ import { LIST_STAGES, type ListStage, type RescueCount, countsAfter } from './re
 
 type Segment = RescueStage['name'];
 
-/** A task (153 px, see the stylesheet) with the 10 px gap above it. */
-const ROW_PITCH_PX = 163;
 
 @Component({
   selector: 'page-rescue',
@@ -31,7 +29,6 @@ export class RescuePage implements OnDestroy {
     ) as Record<Segment, SegmentSource>,
     initial: 'answer',
   });
-  protected readonly rowPitch = ROW_PITCH_PX;
   rescueCount: RescueCount = { count1: 0, count2: 0, count3: 0 };
 
   /** Number of the last count request sent, and of the one whose counts are on screen. */

@@ -6,6 +6,19 @@ import { readCenterPage } from './paged-rules';
 
 const control = () => ({ complete: vi.fn<() => void>() });
 
+/** Each way the list starts over and asks for page 1 again. */
+const PAGE_ONE_AGAIN = [
+  ['an entry', (list: PagedList<number>) => list.reload()],
+  ['a pull-to-refresh', (list: PagedList<number>) => list.doRefresh(control())],
+  [
+    'a search once its text has rested',
+    (list: PagedList<number>) => {
+      list.keywordsChange('梯');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    },
+  ],
+] as const;
+
 describe('PagedList', () => {
   let server: FakePageServer;
   let paged: PagedList<number>;
@@ -117,6 +130,20 @@ describe('PagedList', () => {
       paged.loadMore(control());
       paged.reload();
       expect([server.query(1).appKeyWord, server.query(2).appKeyWord]).toEqual(['通力', '通力']);
+    });
+
+    it('tells the search hook each search that runs, once, as it runs, also for a text already searched', () => {
+      const searched: string[] = [];
+      const plans = new PagedList<number>({ path: '/api/Plan/annual/plans', search: true, onSearch: (text) => searched.push(text) }, server.fetch);
+      plans.keywordsChange('梅');
+      plans.keywordsChange('梅溪');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+      expect(searched).toEqual([]);
+      vi.advanceTimersByTime(1);
+      plans.keywordsChange('梅溪');
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      expect(searched).toEqual(['梅溪', '梅溪']);
+      expect(server.calls).toHaveLength(2);
     });
   });
 
@@ -242,27 +269,17 @@ describe('PagedList', () => {
       paged.onStartOver = () => told.push(server.calls.length);
     });
 
-    it.each([
-      ['an entry', (list: PagedList<number>) => list.reload()],
-      ['a pull-to-refresh', (list: PagedList<number>) => list.doRefresh(control())],
-      [
-        'a search once its text has rested',
-        (list: PagedList<number>) => {
-          list.keywordsChange('梯');
-          vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-        },
-      ],
-    ])('%s tells the page once, before page 1 is asked for', (_, startOver) => {
+    it.each(PAGE_ONE_AGAIN)('%s tells the page once, before page 1 is asked for', (_, startOver) => {
       startOver(paged);
       expect(told).toEqual([1]);
       expect(server.calls).toHaveLength(2);
       expect(server.query(1).page).toBe('1');
     });
 
-    it('a clear tells the page while the rows are emptied', () => {
+    it('a clear tells the page while the rows are taken off', () => {
       paged.clear();
       expect(told).toEqual([1]);
-      expect(paged.list).toEqual([]);
+      expect(paged.list).toBeUndefined();
     });
 
     it('a next page, a failed one asked again, and a search text still changing tell nothing', () => {
@@ -286,10 +303,10 @@ describe('PagedList', () => {
       const scroll = control();
       paged.loadMore(scroll);
       paged.clear();
-      expect(paged.list).toEqual([]);
+      expect(paged.list).toBeUndefined();
       server.answer(1, 25);
       vi.advanceTimersByTime(APPLY_DELAY_MS);
-      expect(paged.list).toEqual([]);
+      expect(paged.list).toBeUndefined();
       expect(scroll.complete).toHaveBeenCalledTimes(1);
     });
 
@@ -303,6 +320,61 @@ describe('PagedList', () => {
       server.answer(1, 25);
       vi.advanceTimersByTime(APPLY_DELAY_MS);
       expect(paged.list).toHaveLength(10);
+    });
+  });
+
+  describe('a start-over during a page load', () => {
+    it.each([['a clear', (list: PagedList<number>) => list.clear()] as const, ...PAGE_ONE_AGAIN])('%s ends the infinite scroll at once; the dropped reply ends nothing more', (_, startOver) => {
+      paged.reload();
+      server.answer(0, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      const dropped = control();
+      paged.loadMore(dropped);
+      startOver(paged);
+      expect(dropped.complete).toHaveBeenCalledTimes(1);
+      if (server.calls.length < 3) paged.loadData();
+      const next = control();
+      server.answer(2, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      paged.loadMore(next);
+      server.answer(1, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(dropped.complete).toHaveBeenCalledTimes(1);
+      // The late reply of the dropped load leaves the newer scroll's load running.
+      expect(next.complete).not.toHaveBeenCalled();
+      server.answer(3, 25);
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(next.complete).toHaveBeenCalledTimes(1);
+      expect(paged.list).toHaveLength(20);
+    });
+
+    it('a failed reply of a dropped load ends nothing more either', () => {
+      const dropped = control();
+      paged.loadMore(dropped);
+      paged.clear();
+      server.failAt(0);
+      expect(dropped.complete).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('empty', () => {
+    it('holds only once a reply or the removals left no row, never while a first page loads', () => {
+      const records = new PagedList<{ id: number }>({ path: '/api/Maintain/ohs?status=0' }, server.fetch);
+      records.reload();
+      expect(records.empty).toBe(false);
+      server.reply(0, { successed: true, result: [{ id: 1 }], totalCount: 1 });
+      vi.advanceTimersByTime(APPLY_DELAY_MS);
+      expect(records.empty).toBe(false);
+      records.remove(records.list![0]);
+      expect(records.empty).toBe(true);
+      records.clear();
+      expect(records.empty).toBe(false);
+      records.loadData();
+      server.reply(1, { successed: true, result: [], totalCount: 0 });
+      vi.advanceTimersByTime(APPLY_DELAY_MS - 1);
+      expect(records.empty).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(records.empty).toBe(true);
     });
   });
 

@@ -55,6 +55,8 @@ export interface PagedListSource<T = unknown> {
   read?: (reply: unknown) => PageContent<T> | null;
   /** How long after its arrival a reply is shown; 500 ms by default. */
   applyDelayMs?: number;
+  /** Runs with the text as a search that has rested starts over from page 1. */
+  onSearch?: (keywords: string) => void;
 }
 
 export type PageFetch = (url: string) => Observable<unknown>;
@@ -79,8 +81,9 @@ export interface Trigger {
  *   scrolls back to its top there).
  *
  * Rules it keeps: a reply is shown 500 ms after it arrives (or `applyDelayMs`); a reply of a
- * load that a later reload, refresh, search or clear has replaced is dropped, but still ends the
- * spinner that asked for it; a failed page (HTTP failure or a reply without a list) steps the counter back and ends
+ * load that a later reload, refresh, search or clear has replaced is dropped, and the infinite
+ * scroll that asked for it is ended at the start-over itself, so it never waits for the dropped
+ * reply (up to the call's time-out) before it can ask again; a failed page (HTTP failure or a reply without a list) steps the counter back and ends
  * the infinite scroll's spinner, so the next scroll asks for the same page; a refresher closes
  * at the reply or 1500 ms after the pull, whichever is first; a search waits until the text has
  * rested for 1000 ms.
@@ -105,6 +108,8 @@ export class PagedList<T> {
   onStartOver: (() => void) | undefined;
 
   private generation = 0;
+  /** Ends the infinite scroll of each load still on its way; each ends it once. */
+  private readonly pendingScrolls = new Set<() => void>();
 
   constructor(
     private readonly source: PagedListSource<T>,
@@ -123,7 +128,7 @@ export class PagedList<T> {
   set total(total: number) {
     this.shown.total.set(total);
   }
-  /** Rows in the server's order; not set until the first reply. */
+  /** Rows in the server's order; not set until the first reply, nor after a clear until the next. */
   get list(): T[] | undefined {
     return this.shown.list();
   }
@@ -156,12 +161,17 @@ export class PagedList<T> {
   }
 
   /**
-   * Empties the rows at once, so the page's "暂无数据" shows, and drops every reply still on its
-   * way; the next load asks for page 1.
+   * Takes every row off at once (before a load of another path) and drops every reply still on
+   * its way; "暂无数据" waits for the next reply. The next load asks for page 1.
    */
   clear(): void {
     this.reset();
-    this.list = [];
+    this.list = undefined;
+  }
+
+  /** Whether a reply (or the removals after it) left the list without rows: the page's "暂无数据". */
+  get empty(): boolean {
+    return this.list?.length === 0;
   }
 
   /**
@@ -183,12 +193,14 @@ export class PagedList<T> {
     setTimeout(() => {
       if (this.keywords !== noted) return;
       this.reset();
+      this.source.onSearch?.(noted);
       this.loadData();
     }, SEARCH_DEBOUNCE_MS);
   }
 
   /** Asks for the page after the last one asked for; the infinite scroll and refresher pass themselves. */
-  loadData(trigger: Trigger = {}): void {
+  loadData(asked: Trigger = {}): void {
+    const trigger: Trigger = { ...asked, infiniteScroll: asked.infiniteScroll && this.pendingScroll(asked.infiniteScroll) };
     this.page += 1;
     const ticket: LoadTicket = { generation: this.generation, page: this.page, byInfiniteScroll: !!trigger.infiniteScroll };
     const { path, rows, read, applyDelayMs = APPLY_DELAY_MS } = this.source;
@@ -213,7 +225,18 @@ export class PagedList<T> {
   private reset(): void {
     this.page = 0;
     this.generation += 1;
+    for (const end of [...this.pendingScrolls]) end();
     this.onStartOver?.();
+  }
+
+  /** The infinite scroll of one load, ended by its reply or by a start-over, whichever is first. */
+  private pendingScroll(scroll: Completable): Completable {
+    const end = () => {
+      if (!this.pendingScrolls.delete(end)) return;
+      scroll.complete();
+    };
+    this.pendingScrolls.add(end);
+    return { complete: end };
   }
 
   private apply(ticket: LoadTicket, trigger: Trigger, content: { items: T[]; total: number }): void {
@@ -223,7 +246,7 @@ export class PagedList<T> {
       this.total = view.total;
       this.infiniteDisabled = view.infiniteDisabled;
     }
-    // A dropped reply still ends its spinner, or the scroll would never ask again.
+    // A dropped reply still ends its refresher; its infinite scroll was ended at the start-over.
     trigger.infiniteScroll?.complete();
     trigger.refresher?.complete();
   }

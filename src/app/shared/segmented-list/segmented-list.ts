@@ -35,7 +35,7 @@ export interface SegmentedListDeps {
  * Create it in a field initialiser of the page, like `PagedList`. In the template bind the
  * segment control's `value` to `segmentName` and its `ionChange` to
  * `segmentChanged($event.detail.value)`; show `rows` (none while no segment is selected), with
- * "暂无数据" when it is empty; drive the refresher, infinite scroll and search bar through `paged`.
+ * "暂无数据" while `paged.empty`; drive the refresher, infinite scroll and search bar through `paged`.
  *
  * - `segmentChanged(value)`: a segment value empties the rows at once and loads page 1 of its
  *   path with the search text standing in the bar. The same value again changes nothing.
