@@ -5,7 +5,6 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
-  NgZone,
   TemplateRef,
   ViewEncapsulation,
   afterNextRender,
@@ -135,14 +134,13 @@ export class VirtualRows<T extends RowWithId> {
   );
 
   constructor() {
-    const zone = inject(NgZone);
     this.observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => this.resized(entries));
     afterNextRender(() => {
       const host = this.host().nativeElement;
       this.viewHeight.set(host.clientHeight);
       this.observer?.observe(host);
-      // Scrolling changes what is in the page only where the window moves; it needs no check of the app.
-      zone.runOutsideAngular(() => host.addEventListener('scroll', () => this.scrollTop.set(host.scrollTop), { passive: true }));
+      // A plain listener: scrolling redraws only where the window it moves is read.
+      host.addEventListener('scroll', () => this.scrollTop.set(host.scrollTop), { passive: true });
     });
     inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
   }
