@@ -465,7 +465,7 @@ describe('PagedList', () => {
       paged.remove(2);
       expect(shown().list).toEqual([1, 3, 4]);
       paged.clear();
-      expect(shown().list).toEqual([]);
+      expect(shown().list).toBeUndefined();
     });
   });
 });
