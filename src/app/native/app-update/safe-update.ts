@@ -1,4 +1,4 @@
-import { isRecord, readAction } from '../../shared/server-call/server-call';
+import { isRecord, readAction } from '../../core/server-call/server-call';
 
 /** The newest Android package as the platform describes it. */
 export interface ApkDescriptor {

@@ -5,8 +5,8 @@ import { C } from '../../global/c';
 import { AttachmentService } from '../../shared/attachments/attachment.service';
 import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
 import { JobFormFrame } from '../../shared/job-form/job-form-frame';
-import { isRecord } from '../../shared/server-call/server-call';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { isRecord } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import {
   ANNUAL_CREATE_PATH,
   ANNUAL_FORM,

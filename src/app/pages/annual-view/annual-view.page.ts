@@ -3,10 +3,10 @@ import { ChangeDetectorRef, Component, DestroyRef, type OnInit, inject } from '@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { C, isEmpty } from '../../global/c';
-import { isRecord } from '../../shared/server-call/server-call';
-import { dayDiff } from '../../shared/server-date/day-diff';
-import { serverDateText } from '../../shared/server-date/server-date';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { isRecord } from '../../core/server-call/server-call';
+import { dayDiff } from '../../core/server-date/day-diff';
+import { serverDateText } from '../../core/server-date/server-date';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import { ElevatorExtendPopover } from '../../shared/elevator-extend/elevator-extend-popover';
 import { type CenterElevator, type DeptUser, centerData, recordsOf } from '../../shared/center-records/center-records';
 import { type AnnualJob, type AnnualJobAttachment, attachmentTile, attachmentsOf, memberTag, withLimitDay } from './annual-job';

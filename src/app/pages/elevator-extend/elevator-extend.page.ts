@@ -3,7 +3,7 @@ import { ChangeDetectorRef, Component, type OnInit, inject } from '@angular/core
 import { C, isEmpty } from '../../global/c';
 import type { CenterReply } from '../../interceptor/reply-envelopes';
 import type { ElevatorExtend } from '../../shared/center-records/center-records';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 
 /** Content of the elevator parameter popover; the opener hands over the elevator through `tempId` of `C`. */
 @Component({

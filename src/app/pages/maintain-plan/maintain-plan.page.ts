@@ -6,9 +6,9 @@ import { LoadingController, NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import { TopToast } from '../../providers/top-toast';
 import { maintainTypeText } from '../../shared/maintain-type/maintain-type';
-import { pageLink } from '../../shared/page-links/page-link';
-import { ServerCall, isRecord } from '../../shared/server-call/server-call';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../core/page-links/page-link';
+import { ServerCall, isRecord } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 
 /** The start's overlay closes at the reply, or after this long at the latest. */
 export const START_OVERLAY_MS = 10000;

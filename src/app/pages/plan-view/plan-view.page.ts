@@ -19,9 +19,9 @@ import {
 import { planMap } from '../../shared/elevator-map-view/elevator-map-configs';
 import type { MapViewConfig } from '../../shared/elevator-map-view/map-view-config';
 import { mapPointOf } from '../../shared/elevator-map-view/map-position';
-import { dayDiff } from '../../shared/server-date/server-date';
-import { readCenter } from '../../shared/server-call/server-call';
-import { encodePathSegment, encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { dayDiff } from '../../core/server-date/server-date';
+import { readCenter } from '../../core/server-call/server-call';
+import { encodePathSegment, encodeQueryValue } from '../../core/url-encoding/url-encoding';
 import { type PlanKind, jobFormUrl, limitBadge, planKind, planWindow } from './plan-kinds';
 
 /** A plan of GET "/api-center/mobile/job/plan/detail/" + id. */

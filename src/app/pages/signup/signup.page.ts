@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import { SmsCountdown } from '../../providers/sms-countdown';
 import { TopToast } from '../../providers/top-toast';
-import { ServerCall, readAction, readCenter } from '../../shared/server-call/server-call';
+import { ServerCall, readAction, readCenter } from '../../core/server-call/server-call';
 import { type SignupField, emptySignupForm, fieldError, isComplete, signupRequest } from './signup-request';
 
 @Component({

@@ -1,4 +1,4 @@
-import { isRecord } from '../server-call/server-call';
+import { isRecord } from '../../core/server-call/server-call';
 
 /** The six technical parameters of an elevator, from the older "/api-center/" generation. */
 export interface ElevatorExtend {

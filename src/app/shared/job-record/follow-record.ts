@@ -3,8 +3,8 @@ import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { C } from '../../global/c';
-import { isRecord } from '../server-call/server-call';
-import { encodePathSegment } from '../url-encoding/url-encoding';
+import { isRecord } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 
 /** Loads a finished job's record for the page's `id` query, again each time that query changes. */
 export interface RecordFollower {
