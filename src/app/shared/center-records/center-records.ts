@@ -42,11 +42,6 @@ export interface DeptUser {
   userSign?: string;
 }
 
-/** The payload of a CenterReply as it comes, whatever its `code` says: these loads act on no decision of the server. */
-export function centerData(reply: unknown): unknown {
-  return isRecord(reply) ? reply['data'] : undefined;
-}
-
 /** A payload that should be one record: anything else counts as none. */
 export function recordOf<T>(data: unknown): T | null {
   return isRecord(data) ? (data as T) : null;
