@@ -1,6 +1,5 @@
 // Reply envelopes of the maintenance platform. Handlers return them as plain data (a 200);
 // another status goes through `reply` or `failure` of ./reply.
-import type { Paging } from './paging';
 
 /** `/api/` calls: `successed`, `result`, `message`. */
 export function ok(result: unknown = null, message = '操作成功') {
@@ -9,12 +8,6 @@ export function ok(result: unknown = null, message = '操作成功') {
 
 export function refused(message: string) {
   return { successed: false, result: null, message };
-}
-
-/** Paged `/api/` lists: the page's items in `result` and the size of the whole query. */
-export function paged<T>(all: T[], { page, limit }: Paging) {
-  const start = (page - 1) * limit;
-  return { successed: true, result: all.slice(start, start + limit), totalCount: all.length, message: '' };
 }
 
 /** `/api-center/`, the SMS-code call and registration: `code`, `msg`, `data`. */

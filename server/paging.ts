@@ -1,4 +1,3 @@
-import { paged } from './envelope';
 import type { Ctx } from './http-types';
 import { failure, isReply, type Reply } from './reply';
 
@@ -25,6 +24,12 @@ export function readPaging(ctx: Pick<Ctx, 'path' | 'query'>): Paging | Reply {
   if (page === null || page < 1) return failure(ctx.path, 400, '页码无效');
   if (limit === null || limit < 1 || limit > MAX_LIMIT) return failure(ctx.path, 400, '每页条数无效');
   return { page, limit };
+}
+
+/** Paged `/api/` lists: the page's items in `result` and the size of the whole query. */
+export function paged<T>(all: T[], { page, limit }: Paging) {
+  const start = (page - 1) * limit;
+  return { successed: true, result: all.slice(start, start + limit), totalCount: all.length, message: '' };
 }
 
 /** The PagedReply of `rows` for the page the query asks for, or the 400 of a bad page. */

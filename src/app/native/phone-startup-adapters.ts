@@ -5,7 +5,7 @@ import { CordovaNavigationBar } from './navigation-bar/cordova-navigation-bar';
 import { CordovaDevicePosition } from './position/cordova-device-position';
 import { CordovaPushBridge } from './push/cordova-push-bridge';
 import { CapacitorSplashScreen } from './splash-screen/capacitor-splash-screen';
-import type { StartupAdapters } from './startup-adapters';
+import type { StartupAdapters } from './startup-adapter-set';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
 
 export const PHONE_STARTUP_ADAPTERS: StartupAdapters = {

@@ -6,18 +6,8 @@ import { isNativePlatform } from './native-platform';
 import { DevicePosition } from './position/device-position';
 import { PushBridge } from './push/push-bridge';
 import { SplashScreenControl } from './splash-screen/splash-screen-control';
+import type { StartupAdapters } from './startup-adapter-set';
 import { StatusBarControl } from './status-bar/status-bar-control';
-
-/** One platform's implementations of the capabilities the app uses while it starts. */
-export interface StartupAdapters {
-  statusBar: Type<StatusBarControl>;
-  navigationBar: Type<NavigationBarControl>;
-  splashScreen: Type<SplashScreenControl>;
-  deviceInfo: Type<DeviceInfo>;
-  appExit: Type<AppExit>;
-  position: Type<DevicePosition>;
-  push: Type<PushBridge>;
-}
 
 /** The running platform's start-up implementations, loaded before the app starts (see `main.ts`). */
 export const STARTUP_ADAPTERS = new InjectionToken<StartupAdapters>('STARTUP_ADAPTERS');

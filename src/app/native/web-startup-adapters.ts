@@ -5,7 +5,7 @@ import { WebNavigationBar } from './navigation-bar/web-navigation-bar';
 import { WebDevicePosition } from './position/web-device-position';
 import { WebPushBridge } from './push/web-push-bridge';
 import { WebSplashScreen } from './splash-screen/web-splash-screen';
-import type { StartupAdapters } from './startup-adapters';
+import type { StartupAdapters } from './startup-adapter-set';
 import { WebStatusBar } from './status-bar/web-status-bar';
 
 export const WEB_STARTUP_ADAPTERS: StartupAdapters = {

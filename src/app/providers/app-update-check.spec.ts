@@ -60,6 +60,11 @@ describe('AppUpdateCheck', () => {
     ['an unknown installed version', descriptor(), '', 'current'],
     ['a refused reply', { successed: false, message: 'no' }, '1.1.0', 'no-descriptor'],
     ['a reply without result', { successed: true }, '1.1.0', 'no-descriptor'],
+    ['a refused reply with a descriptor', { ...descriptor(), successed: false }, '1.1.0', 'no-descriptor'],
+    ['a reply whose result is null', { successed: true, result: null }, '1.1.0', 'no-descriptor'],
+    ['a body that is no record', '{"successed":true}', '1.1.0', 'no-descriptor'],
+    ['an empty body', null, '1.1.0', 'no-descriptor'],
+    ['a descriptor without a version', descriptor({ version: '' }), '1.1.0', 'no-descriptor'],
   ])('stays silent for %s', async (_, reply, installed, outcome) => {
     update.descriptor = reply;
     expect(await check.check(URL, installed)).toBe(outcome);

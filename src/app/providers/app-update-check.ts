@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
+import { isRecord, readAction } from '../core/server-call/server-call';
 import { AppUpdate } from '../native/app-update/app-update';
 import { isNewerVersion, parseApkDescriptor, sha256Matches, unsafeReason } from '../native/app-update/safe-update';
 import { ConfirmAlert } from './confirm-alert';
@@ -37,7 +38,9 @@ export class AppUpdateCheck {
    * rejects when the descriptor cannot be read, which the caller ignores.
    */
   async check(descriptorUrl: string, installedVersion: string): Promise<UpdateCheckOutcome> {
-    const descriptor = parseApkDescriptor(await this.update.readDescriptor(descriptorUrl));
+    // The descriptor comes in the platform's ActionReply envelope.
+    const read = readAction(await this.update.readDescriptor(descriptorUrl), isRecord);
+    const descriptor = read.kind === 'ok' ? parseApkDescriptor(read.value) : null;
     if (!descriptor) return 'no-descriptor';
     // Without a known installed version nothing can be compared; offering anyway could loop.
     if (!installedVersion || !isNewerVersion(descriptor.version, installedVersion)) return 'current';

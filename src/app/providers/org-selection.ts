@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { C, isEmpty } from '../global/c';
-import { ServerCall, isRecord } from '../shared/server-call/server-call';
+import { ServerCall, isRecord } from '../core/server-call/server-call';
 import { AppStorage } from './app-storage';
 import { UserData } from './user-data';
 import type { OrgMembership, UserProfile } from './user-profile';

@@ -5,7 +5,7 @@ import { NativeUnavailableError } from '../native/native-error';
 import { PushBridge } from '../native/push/push-bridge';
 import { AppStorage } from '../providers/app-storage';
 import { ConfirmAlert } from '../providers/confirm-alert';
-import { pageLink } from '../shared/page-links/page-link';
+import { pageLink } from '../core/page-links/page-link';
 
 export const PLAN_NOTICE_TEXT = '您有新的维保计划任务，现在查看吗？';
 export const RESCUE_NOTICE_TEXT = '您有新的救援任务，请及时处理？';

@@ -4,18 +4,14 @@ const DIGEST = 'ab'.repeat(32);
 
 describe('parseApkDescriptor', () => {
   it.each([
-    [{ successed: true, result: { version: '1.1.0', url: 'https://x/a.apk', sha256: DIGEST } }, { version: '1.1.0', url: 'https://x/a.apk', sha256: DIGEST }],
-    [{ successed: true, result: { version: 2, url: ' https://x/a.apk ', sha256: ` ${DIGEST} ` } }, { version: '2', url: 'https://x/a.apk', sha256: DIGEST }],
-    [{ successed: true, result: { version: '1.1.0', url: 'https://x/a.apk' } }, { version: '1.1.0', url: 'https://x/a.apk', sha256: '' }],
-    [{ successed: false, result: { version: '1.1.0', url: 'https://x/a.apk', sha256: DIGEST } }, null],
-    [{ successed: true, result: { version: '', url: 'https://x/a.apk' } }, null],
-    [{ successed: true, result: { version: '1.1.0', url: '' } }, null],
-    [{ successed: true, result: null }, null],
-    [{ successed: true }, null],
-    ['{"successed":true}', null],
-    [null, null],
-  ])('%j gives %j', (reply, descriptor) => {
-    expect(parseApkDescriptor(reply)).toEqual(descriptor);
+    [{ version: '1.1.0', url: 'https://x/a.apk', sha256: DIGEST }, { version: '1.1.0', url: 'https://x/a.apk', sha256: DIGEST }],
+    [{ version: 2, url: ' https://x/a.apk ', sha256: ` ${DIGEST} ` }, { version: '2', url: 'https://x/a.apk', sha256: DIGEST }],
+    [{ version: '1.1.0', url: 'https://x/a.apk' }, { version: '1.1.0', url: 'https://x/a.apk', sha256: '' }],
+    [{ version: '', url: 'https://x/a.apk' }, null],
+    [{ version: '1.1.0', url: '' }, null],
+    [{}, null],
+  ])('%j gives %j', (fields, descriptor) => {
+    expect(parseApkDescriptor(fields)).toEqual(descriptor);
   });
 });
 

@@ -1,5 +1,3 @@
-import { isRecord, readAction } from '../../shared/server-call/server-call';
-
 /** The newest Android package as the platform describes it. */
 export interface ApkDescriptor {
   version: string;
@@ -12,13 +10,11 @@ export interface ApkDescriptor {
 const SHA256_HEX = /^[0-9a-f]{64}$/i;
 
 /**
- * The descriptor inside the platform's reply (`{ successed, result }`), or `null` when the reply
- * is refused or lacks a version or an address. The digest is kept as sent; `unsafeReason` judges it.
+ * The descriptor in the fields the platform sent, or `null` when they lack a version or an
+ * address. The digest is kept as sent; `unsafeReason` judges it.
  */
-export function parseApkDescriptor(reply: unknown): ApkDescriptor | null {
-  const read = readAction(reply, isRecord);
-  if (read.kind !== 'ok') return null;
-  const { version, url, sha256 } = read.value;
+export function parseApkDescriptor(fields: Record<string, unknown>): ApkDescriptor | null {
+  const { version, url, sha256 } = fields;
   if (!isFilled(version) || typeof url !== 'string' || url.trim() === '') return null;
   return { version: String(version).trim(), url: url.trim(), sha256: typeof sha256 === 'string' ? sha256.trim() : '' };
 }

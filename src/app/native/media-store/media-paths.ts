@@ -1,4 +1,4 @@
-import { DateUtil } from '../../service/date.service';
+import { dateFormat } from '../../core/date-format/date-format';
 
 /** Folder of the app's own copies of captured media, in the app's data directory (or the browser's media store). */
 export const MEDIA_FOLDER = 'media';
@@ -42,7 +42,7 @@ export function fileEnding(originalName: string, mimeType: string, fallback: str
  * keeps two captures of the same second apart, and the ending.
  */
 export function captureFileName(prefix: 'PHOTO' | 'VIDEO' | 'AUDIO', at: Date, ending: string, tag: string): string {
-  return `${prefix}-${DateUtil.dateFormat('YYYYmmddHHMMSS', at)}-${tag}.${ending}`;
+  return `${prefix}-${dateFormat('YYYYmmddHHMMSS', at)}-${tag}.${ending}`;
 }
 
 /** A short random tag of four hexadecimal digits. */

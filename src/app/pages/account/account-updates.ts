@@ -1,4 +1,4 @@
-import { appendQuery } from '../../shared/url-encoding/url-encoding';
+import { appendQuery } from '../../core/url-encoding/url-encoding';
 
 /** The stored avatar upload: the older file service of the `/api-file/` family. */
 export const AVATAR_UPLOAD_PATH = '/api-file/files-anon';

@@ -8,7 +8,7 @@ import { PhotoCamera } from '../../native/camera/photo-camera';
 import { FakeFileTransfer } from '../../native/file-transfer/fake-file-transfer';
 import { FileTransfer } from '../../native/file-transfer/file-transfer';
 import { AppStorage } from '../../providers/app-storage';
-import { type CallResult, ServerCall } from '../../shared/server-call/server-call';
+import { type CallResult, ServerCall } from '../../core/server-call/server-call';
 import { FakeLoadings, FakeToasts, fakeAlerts } from '../../testing/ui-kit-fakes';
 import './account.module';
 import { AccountPage } from './account.page';

@@ -5,7 +5,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { TopToast } from '../../providers/top-toast';
 import type { UserProfile } from '../../providers/user-profile';
 import { PagePhotoUpload } from '../../shared/photo-upload/page-photo-upload';
-import { ServerCall } from '../../shared/server-call/server-call';
+import { ServerCall } from '../../core/server-call/server-call';
 import { UploadService } from '../../shared/upload/upload.service';
 import { ACCOUNT_UPDATES, AVATAR_UPLOAD_PATH, type AccountField, FieldChanges, passwordUrl, updateUrl, uploadedAddress } from './account-updates';
 

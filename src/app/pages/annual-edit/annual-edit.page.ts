@@ -1,12 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { C } from '../../global/c';
 import { AttachmentService } from '../../shared/attachments/attachment.service';
 import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
 import { JobFormFrame } from '../../shared/job-form/job-form-frame';
-import { isRecord } from '../../shared/server-call/server-call';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { ServerCall, isRecord } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import {
   ANNUAL_CREATE_PATH,
   ANNUAL_FORM,
@@ -29,7 +26,7 @@ import {
   providers: [JobFormFrame, AttachmentService],
 })
 export class AnnualEditPage {
-  private readonly http = inject(HttpClient);
+  private readonly server = inject(ServerCall);
   protected readonly frame = inject(JobFormFrame);
 
   planId = '';
@@ -51,15 +48,11 @@ export class AnnualEditPage {
     this.form = emptyAnnualForm();
     this.fileList = [];
     if (!key) return false;
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.http.get(`${C.API}/api/Plan/annual/${encodePathSegment(key)}`));
-    } catch {
-      // The interceptor has told the technician; the form shows its footer alone.
-      return false;
-    }
+    const reply = await this.server.load(`/api/Plan/annual/${encodePathSegment(key)}`);
+    // The interceptor has told the technician; the form shows its footer alone.
+    if (reply.kind !== 'ok') return false;
     // The envelope's verdict is not consulted: a plan in `result` is the plan.
-    const plan = isRecord(reply) ? reply['result'] : undefined;
+    const plan = reply.value;
     if (!current() || !isRecord(plan)) return false;
     this.data = plan as AnnualPlan;
     return true;

@@ -1,5 +1,5 @@
 import type { DeptUser } from '../../shared/center-records/center-records';
-import { isRecord } from '../../shared/server-call/server-call';
+import { isRecord } from '../../core/server-call/server-call';
 
 /** An annual inspection job of the older "/api-center/" generation. */
 export interface AnnualJob {

@@ -1,14 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { C, isEmpty } from '../../global/c';
-import { isRecord } from '../../shared/server-call/server-call';
-import { dayDiff } from '../../shared/server-date/day-diff';
-import { serverDateText } from '../../shared/server-date/server-date';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { isEmpty } from '../../global/c';
+import { ServerCall, isRecord } from '../../core/server-call/server-call';
+import { dayDiff } from '../../core/server-date/day-diff';
+import { serverDateText } from '../../core/server-date/server-date';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import { ElevatorExtendPopover } from '../../shared/elevator-extend/elevator-extend-popover';
-import { type CenterElevator, type DeptUser, centerData, recordsOf } from '../../shared/center-records/center-records';
+import { type CenterElevator, type DeptUser, recordsOf } from '../../shared/center-records/center-records';
 import { type AnnualJob, type AnnualJobAttachment, attachmentTile, attachmentsOf, memberTag, withLimitDay } from './annual-job';
 
 
@@ -19,7 +18,7 @@ import { type AnnualJob, type AnnualJobAttachment, attachmentTile, attachmentsOf
   standalone: false,
 })
 export class AnnualViewPage implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly server = inject(ServerCall);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly popover = inject(ElevatorExtendPopover);
@@ -56,7 +55,7 @@ export class AnnualViewPage implements OnInit {
     this.fileList = [];
     this.propertyOrg = null;
     if (isEmpty(this.jobId)) return;
-    this.fetch(run, '/api-center/mobile/job/annual/detail/', this.jobId, (payload) => {
+    void this.fetch(run, '/api-center/mobile/job/annual/detail/', this.jobId, (payload) => {
       if (!isRecord(payload)) return;
       const job = withLimitDay(payload as AnnualJob, dayDiff);
       this.data = job;
@@ -69,15 +68,15 @@ export class AnnualViewPage implements OnInit {
   }
 
   loadUserList(run: number, jobId: number | string): void {
-    this.fetch(run, '/api-center/mobile/job/annual/user/list/', jobId, (payload) => (this.userList = recordsOf<DeptUser>(payload)));
+    void this.fetch(run, '/api-center/mobile/job/annual/user/list/', jobId, (payload) => (this.userList = recordsOf<DeptUser>(payload)));
   }
 
   loadAttachList(run: number, jobId: number | string): void {
-    this.fetch(run, '/api-center/mobile/job/annual/attach/list/', jobId, (payload) => (this.fileList = attachmentsOf(payload)));
+    void this.fetch(run, '/api-center/mobile/job/annual/attach/list/', jobId, (payload) => (this.fileList = attachmentsOf(payload)));
   }
 
   loadPropertyOrgInfo(run: number, orgId: number | string): void {
-    this.fetch(run, '/api-center/mobile/org/detail/', orgId, (payload) => (this.propertyOrg = isRecord(payload) ? payload : null));
+    void this.fetch(run, '/api-center/mobile/org/detail/', orgId, (payload) => (this.propertyOrg = isRecord(payload) ? payload : null));
   }
 
   protected presentPopover(event: Event): void {
@@ -85,7 +84,7 @@ export class AnnualViewPage implements OnInit {
   }
 
   private loadElevator(run: number, elevatorId: number | string): void {
-    this.fetch(run, '/api-center/mobile/elevator/detail/', elevatorId, (payload) => {
+    void this.fetch(run, '/api-center/mobile/elevator/detail/', elevatorId, (payload) => {
       if (!isRecord(payload)) return;
       this.elevator = payload as CenterElevator;
       if (!isEmpty(this.elevator.propertyOrgId)) this.loadPropertyOrgInfo(run, this.elevator.propertyOrgId!);
@@ -93,15 +92,11 @@ export class AnnualViewPage implements OnInit {
   }
 
   /** One GET of the family; its payload is applied only while no later load has started. */
-  private fetch(run: number, path: string, id: number | string, apply: (payload: unknown) => void): void {
-    this.http.get(`${C.API}${path}${encodePathSegment(id)}`).subscribe({
-      next: (reply) => {
-        if (run !== this.run) return;
-        apply(centerData(reply));
-        this.changes.markForCheck();
-      },
-      // The interceptor has shown its toast; what has arrived stays shown.
-      error: () => undefined,
-    });
+  private async fetch(run: number, path: string, id: number | string, apply: (payload: unknown) => void): Promise<void> {
+    const reply = await this.server.loadCenter(`${path}${encodePathSegment(id)}`);
+    // The interceptor has shown its toast; what has arrived stays shown.
+    if (reply.kind !== 'ok' || run !== this.run) return;
+    apply(reply.value);
+    this.changes.markForCheck();
   }
 }

@@ -1,7 +1,7 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { PagedList } from '../../shared/paged-list/paged-list';
-import { pageLink } from '../../shared/page-links/page-link';
+import { pageLink } from '../../core/page-links/page-link';
 import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 
 /** An annual inspection plan as the plan list shows it. */

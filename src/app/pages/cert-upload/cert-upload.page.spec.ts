@@ -9,7 +9,7 @@ import { FakePhotoCamera } from '../../native/camera/fake-photo-camera';
 import { PhotoCamera } from '../../native/camera/photo-camera';
 import { FakeFileTransfer } from '../../native/file-transfer/fake-file-transfer';
 import { FileTransfer, type TransferReply } from '../../native/file-transfer/file-transfer';
-import { type CallResult, ServerCall } from '../../shared/server-call/server-call';
+import { type CallResult, ServerCall } from '../../core/server-call/server-call';
 import { FakeLoadings, FakeToasts } from '../../testing/ui-kit-fakes';
 import './cert-upload.module';
 import { CERT_SAVE_PATH, CertUploadPage } from './cert-upload.page';

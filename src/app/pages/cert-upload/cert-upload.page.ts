@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { TopToast } from '../../providers/top-toast';
 import { PagePhotoUpload } from '../../shared/photo-upload/page-photo-upload';
-import { ServerCall } from '../../shared/server-call/server-call';
+import { ServerCall } from '../../core/server-call/server-call';
 import { PUT_OBJECT_PATH, platformUploadHeaders } from '../../shared/upload/upload-rules';
 import { UploadService } from '../../shared/upload/upload.service';
 import { CERT_LIST_PATH, type CertKind, certKindOf, lastCertOfKind, readCertList } from '../../shared/user-cert/user-cert';

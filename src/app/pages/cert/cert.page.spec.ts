@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { type CallResult, ServerCall } from '../../shared/server-call/server-call';
+import { type CallResult, ServerCall } from '../../core/server-call/server-call';
 import './cert.module';
 import { CertPage } from './cert.page';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { pageLink } from '../../shared/page-links/page-link';
-import { ServerCall } from '../../shared/server-call/server-call';
+import { pageLink } from '../../core/page-links/page-link';
+import { ServerCall } from '../../core/server-call/server-call';
 import { CERT_LIST_PATH, type CertKind, type UserCert, lastCertOfKind, readCertList } from '../../shared/user-cert/user-cert';
 
 type Slot = 'image1' | 'image2' | 'image3' | 'image4';

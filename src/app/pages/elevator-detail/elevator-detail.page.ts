@@ -8,9 +8,9 @@ import { elevatorDetailMap } from '../../shared/elevator-map-view/elevator-map-c
 import type { MapViewConfig } from '../../shared/elevator-map-view/map-view-config';
 import { mapPointOf } from '../../shared/elevator-map-view/map-position';
 import { REFRESHER_CLOSE_MS } from '../../shared/paged-list/paged-list';
-import { pageLink } from '../../shared/page-links/page-link';
-import { ServerCall, isRecord } from '../../shared/server-call/server-call';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../core/page-links/page-link';
+import { ServerCall, isRecord } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import { TopToast } from '../../providers/top-toast';
 
 /** The started plan of a start reply: it must name its id, which the form is opened with. */

@@ -20,6 +20,10 @@ describe('elevator parameter popover', () => {
 
   afterEach(() => http.verify());
 
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
   describe('ElevatorExtendPage', () => {
     const extendOf = (page: ElevatorExtendPage) => (page as unknown as { extend: Record<string, string> }).extend;
 
@@ -30,11 +34,12 @@ describe('elevator parameter popover', () => {
       return page;
     }
 
-    it('loads the parameters of tempId afresh at each opening', () => {
+    it('loads the parameters of tempId afresh at each opening', async () => {
       const data = { prop2: '1000kg', speed: '1.75m/s', station: '18', floor: '18', door: '18', prop1: '微机集选控制' };
       const first = openWith('1001');
       expect(extendOf(first)).toEqual({});
       http.expectOne('http://platform/api-center/mobile/elevator/extend/1001').flush({ code: 200, msg: '', data });
+      await settle();
       expect(extendOf(first)).toEqual(data);
       openWith('1001');
       http.expectOne('http://platform/api-center/mobile/elevator/extend/1001');
@@ -46,9 +51,10 @@ describe('elevator parameter popover', () => {
       expect(extendOf(page)).toEqual({});
     });
 
-    it('keeps the labels empty for a reply without data', () => {
+    it('keeps the labels empty for a reply without data', async () => {
       const page = openWith('404');
       http.expectOne('http://platform/api-center/mobile/elevator/extend/404').flush({ code: 500, msg: '未找到电梯参数', data: null });
+      await settle();
       expect(extendOf(page)).toEqual({});
     });
   });

@@ -4,7 +4,7 @@ import { C, isEmpty } from '../../global/c';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { AppUpdateCheck, newVersionMessage } from '../../providers/app-update-check';
 import { hasSession, readSession } from '../../providers/session-check';
-import { ServerCall, isRecord } from '../../shared/server-call/server-call';
+import { ServerCall, isRecord } from '../../core/server-call/server-call';
 import { type RescueTaskLists, rescueFormLink } from '../../shared/rescue-task/rescue-task';
 import { type RescueRow, rescueRows } from './rescue-rows';
 

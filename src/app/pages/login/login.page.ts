@@ -12,8 +12,8 @@ import type { OrgMembership, UserProfile } from '../../providers/user-profile';
 import { PushService } from '../../service/push.service';
 import { type SignInForm, type SignInMode, signInPath, signInRequest } from './sign-in-request';
 import { TopToast } from '../../providers/top-toast';
-import { ServerCall } from '../../shared/server-call/server-call';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { ServerCall } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 
 export const SIGN_IN_OVERLAY_MS = 6000;
 

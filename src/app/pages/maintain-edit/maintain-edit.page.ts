@@ -4,8 +4,8 @@ import { AttachmentService } from '../../shared/attachments/attachment.service';
 import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
 import { JobFormFrame } from '../../shared/job-form/job-form-frame';
 import { maintainTypeText } from '../../shared/maintain-type/maintain-type';
-import { ServerCall, isList, isRecord } from '../../shared/server-call/server-call';
-import { appendQuery, encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { ServerCall, isList, isRecord } from '../../core/server-call/server-call';
+import { appendQuery, encodePathSegment } from '../../core/url-encoding/url-encoding';
 import { type CheckItem, MAINTAIN_FORM, type MaintainPlan, type MaintainUser, maintainCreateRequest } from './maintain-form';
 
 /**

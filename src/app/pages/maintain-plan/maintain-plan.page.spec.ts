@@ -47,27 +47,30 @@ describe('MaintainPlanPage', () => {
   afterEach(() => http.verify());
 
   describe('loading', () => {
-    it('asks for the plan of the query, its id as one path segment, and takes `result` as it comes', () => {
+    it('asks for the plan of the query, its id as one path segment, and takes `result` as it comes', async () => {
       const page = open('50/01');
       http.expectOne('http://platform/api/Plan/mtplan/50%2F01').flush({ successed: false, result: { id: 5001, maintainType: 1 } });
+      await settle();
       expect(page.data).toEqual({ id: 5001, maintainType: 1 });
     });
 
-    it('loads again for a new id, and drops the reply for the old one', () => {
+    it('loads again for a new id, and drops the reply for the old one', async () => {
       const page = open('5001');
       query.next(convertToParamMap({ id: '5002' }));
       const [first, second] = [http.expectOne('http://platform/api/Plan/mtplan/5001'), http.expectOne('http://platform/api/Plan/mtplan/5002')];
       second.flush({ result: { id: 5002 } });
       first.flush({ result: { id: 5001 } });
+      await settle();
       expect(page.data).toEqual({ id: 5002 });
     });
 
     it.each([
       ['without result', { successed: true }],
       ['with a text as result', { result: '5001' }],
-    ])('shows no plan after a reply %s', (_, reply) => {
+    ])('shows no plan after a reply %s', async (_, reply) => {
       const page = open('5001');
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush(reply);
+      await settle();
       expect(page.data).toBeNull();
     });
 

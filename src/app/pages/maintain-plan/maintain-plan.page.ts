@@ -1,14 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { LoadingController, NavController } from '@ionic/angular';
-import { C, isEmpty } from '../../global/c';
+import { isEmpty } from '../../global/c';
 import { TopToast } from '../../providers/top-toast';
 import { maintainTypeText } from '../../shared/maintain-type/maintain-type';
-import { pageLink } from '../../shared/page-links/page-link';
-import { ServerCall, isRecord } from '../../shared/server-call/server-call';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../core/page-links/page-link';
+import { ServerCall, isRecord } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 
 /** The start's overlay closes at the reply, or after this long at the latest. */
 export const START_OVERLAY_MS = 10000;
@@ -35,7 +34,6 @@ export interface MaintenancePlan {
   standalone: false,
 })
 export class MaintainPlanPage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpClient);
   private readonly server = inject(ServerCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
@@ -62,24 +60,20 @@ export class MaintainPlanPage implements OnInit, OnDestroy {
     // Followed for the page's whole life.
     this.query = this.route.queryParamMap.subscribe((params) => {
       this.planId = params.get('id');
-      this.loadData();
+      void this.loadData();
     });
   }
 
-  loadData(): void {
+  async loadData(): Promise<void> {
     const load = ++this.load;
     // Without an id the path would name no plan at all.
     if (isEmpty(this.planId)) return;
-    this.http.get<unknown>(`${C.API}/api/Plan/mtplan/${encodePathSegment(this.planId)}`).subscribe({
-      next: (reply) => {
-        if (load !== this.load) return;
-        const result = isRecord(reply) ? reply['result'] : undefined;
-        this.data = isRecord(result) ? result : null;
-        this.changes.markForCheck();
-      },
-      // The interceptor has shown its toast; the sheet keeps its header and button.
-      error: () => undefined,
-    });
+    const reply = await this.server.load(`/api/Plan/mtplan/${encodePathSegment(this.planId)}`);
+    // A failure keeps the header and button (the interceptor has shown its toast); a reply for an
+    // id the query has since left is dropped.
+    if (reply.kind !== 'ok' || load !== this.load) return;
+    this.data = isRecord(reply.value) ? reply.value : null;
+    this.changes.markForCheck();
   }
 
   /** Starts the plan's job; on success the form takes the sheet's place. */

@@ -34,21 +34,28 @@ describe('MaintainViewPage', () => {
 
   afterEach(() => http.verify());
 
-  it('takes the record as it comes, whatever `successed` says', () => {
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
+  it('takes the record as it comes, whatever `successed` says', async () => {
     const page = open();
     emit('7001');
     const details = [{ content: '驱动主机', record: ['正常'], selectedValue: '正常' }];
     const medias = [{ type: 1, url: '/a.jpg' }];
     http.expectOne('http://platform/api/Maintain/mts/7001').flush({ successed: false, result: { remark: '已调整', details, medias } });
+    await settle();
     expect(page).toMatchObject({ data: { remark: '已调整' }, itemList: details, fileList: medias, remark: '已调整' });
   });
 
-  it('keeps the lists that a later reply lacks, and takes the new remark', () => {
+  it('keeps the lists that a later reply lacks, and takes the new remark', async () => {
     const page = open();
     emit('7001');
     http.expectOne('http://platform/api/Maintain/mts/7001').flush({ result: { remark: '一', details: [{ content: 'a' }], medias: [{ type: 4, url: '' }] } });
+    await settle();
     emit('7002');
     http.expectOne('http://platform/api/Maintain/mts/7002').flush({ result: { itemName: '橘洲花园', details: 'none' } });
+    await settle();
     expect(page).toMatchObject({ data: { itemName: '橘洲花园' }, itemList: [{ content: 'a' }], fileList: [{ type: 4, url: '' }], remark: '' });
   });
 
@@ -56,27 +63,30 @@ describe('MaintainViewPage', () => {
     ['without result', { successed: true }],
     ['with a list as result', { result: [] }],
     ['that is no envelope', 'ok'],
-  ])('shows no record after a reply %s', (_, reply) => {
+  ])('shows no record after a reply %s', async (_, reply) => {
     const page = open();
     emit('7001');
     http.expectOne('http://platform/api/Maintain/mts/7001').flush(reply);
+    await settle();
     expect(page.data).toBeNull();
   });
 
-  it('drops the reply for an id that the query has since left', () => {
+  it('drops the reply for an id that the query has since left', async () => {
     const page = open();
     emit('7001');
     emit('7002');
     const [first, second] = [http.expectOne('http://platform/api/Maintain/mts/7001'), http.expectOne('http://platform/api/Maintain/mts/7002')];
     second.flush({ result: { itemName: '第二条' } });
     first.flush({ result: { itemName: '第一条' } });
+    await settle();
     expect(page.data).toEqual({ itemName: '第二条' });
   });
 
-  it('keeps the empty screen after a failed load', () => {
+  it('keeps the empty screen after a failed load', async () => {
     const page = open();
     emit('7001');
     http.expectOne('http://platform/api/Maintain/mts/7001').error(new ProgressEvent('offline'));
+    await settle();
     expect(page.data).toBeNull();
   });
 });

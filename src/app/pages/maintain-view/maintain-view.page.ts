@@ -2,8 +2,8 @@ import { Component, type OnInit } from '@angular/core';
 import { followRecord } from '../../shared/job-record/follow-record';
 import { staffNames } from '../../shared/job-record/staff-names';
 import { maintainTypeText } from '../../shared/maintain-type/maintain-type';
-import { isRecord } from '../../shared/server-call/server-call';
-import { serverDateText } from '../../shared/server-date/server-date';
+import { isRecord } from '../../core/server-call/server-call';
+import { serverDateText } from '../../core/server-date/server-date';
 import { type CheckItem, type MaintenanceRecord, chosenOptions } from './maintain-record';
 
 /** The read-only record of one finished maintenance job, opened from the list's 已完成 rows. */

@@ -1,7 +1,7 @@
 import { Component, type OnDestroy, inject, viewChild } from '@angular/core';
 import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { maintainTypeText } from '../../shared/maintain-type/maintain-type';
-import { pageLink } from '../../shared/page-links/page-link';
+import { pageLink } from '../../core/page-links/page-link';
 import { ListDelete } from '../../shared/list-delete/list-delete';
 import { SegmentedList } from '../../shared/segmented-list/segmented-list';
 import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { type CallResult, ServerCall } from '../../shared/server-call/server-call';
+import { type CallResult, ServerCall } from '../../core/server-call/server-call';
 import './notice.module';
 import { type Notice, NoticePage } from './notice.page';
 

@@ -2,9 +2,9 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { PagedList } from '../../shared/paged-list/paged-list';
 import { readCenterPage } from '../../shared/paged-list/paged-rules';
-import { ServerCall } from '../../shared/server-call/server-call';
-import { serverDateText } from '../../shared/server-date/server-date';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { ServerCall } from '../../core/server-call/server-call';
+import { serverDateText } from '../../core/server-date/server-date';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 
 /** One notice of the technician. */
 export interface Notice {

@@ -1,6 +1,6 @@
 import { DateUtil } from '../../service/date.service';
-import { readServerDate } from '../../shared/server-date/server-date';
-import { type PageName, pageLink } from '../../shared/page-links/page-link';
+import { readServerDate } from '../../core/server-date/server-date';
+import { type PageName, pageLink } from '../../core/page-links/page-link';
 
 /** What the footer of a plan does: which form it opens and which call creates the plan's job. */
 export interface PlanKind {

@@ -1,9 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { C, isEmpty } from '../../global/c';
 import type { MapPoint } from '../../native/map/map-display';
 import { TopToast } from '../../providers/top-toast';
@@ -11,7 +9,6 @@ import {
   type CenterElevator,
   type DeptUser,
   type PropertyOrg,
-  centerData,
   memberTag,
   recordOf,
   recordsOf,
@@ -19,9 +16,9 @@ import {
 import { planMap } from '../../shared/elevator-map-view/elevator-map-configs';
 import type { MapViewConfig } from '../../shared/elevator-map-view/map-view-config';
 import { mapPointOf } from '../../shared/elevator-map-view/map-position';
-import { dayDiff } from '../../shared/server-date/server-date';
-import { readCenter } from '../../shared/server-call/server-call';
-import { encodePathSegment, encodeQueryValue } from '../../shared/url-encoding/url-encoding';
+import { dayDiff } from '../../core/server-date/server-date';
+import { ServerCall } from '../../core/server-call/server-call';
+import { encodePathSegment, encodeQueryValue } from '../../core/url-encoding/url-encoding';
 import { type PlanKind, jobFormUrl, limitBadge, planKind, planWindow } from './plan-kinds';
 
 /** A plan of GET "/api-center/mobile/job/plan/detail/" + id. */
@@ -52,7 +49,7 @@ export const CREATE_OVERLAY_MAX_MS = 10000;
   standalone: false,
 })
 export class PlanViewPage implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly server = inject(ServerCall);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingController);
@@ -91,14 +88,14 @@ export class PlanViewPage implements OnInit {
     this.deptUserList = [];
     this.map = null;
     const current = () => generation === this.generation;
-    this.fetch(`/api-center/mobile/job/plan/detail/${encodePathSegment(this.planId)}`, (reply) => {
-      const plan = recordOf<JobPlan>(centerData(reply));
+    void this.fetch(`/api-center/mobile/job/plan/detail/${encodePathSegment(this.planId)}`, (payload) => {
+      const plan = recordOf<JobPlan>(payload);
       if (!current() || !plan) return;
       if (!isEmpty(plan.planStartTime)) plan.limitDay = dayDiff(plan.planStartTime, new Date());
       this.data = plan;
       if (isEmpty(plan.elevatorId)) return;
-      this.fetch(`/api-center/mobile/elevator/detail/${encodePathSegment(plan.elevatorId)}`, (elevatorReply) => {
-        const elevator = recordOf<CenterElevator>(centerData(elevatorReply));
+      void this.fetch(`/api-center/mobile/elevator/detail/${encodePathSegment(plan.elevatorId)}`, (elevatorPayload) => {
+        const elevator = recordOf<CenterElevator>(elevatorPayload);
         if (!current() || !elevator) return;
         this.elevator = { ...elevator, markers: pointsOf(elevator) };
         this.map = planMap({ position: this.elevator.markers[0] ?? null, first: elevator.projectName, second: elevator.buildNum });
@@ -109,14 +106,14 @@ export class PlanViewPage implements OnInit {
   }
 
   loadPropertyOrgInfo(id: number | string, current: () => boolean): void {
-    this.fetch(`/api-center/mobile/org/detail/${encodePathSegment(id)}`, (reply) => {
-      if (current()) this.propertyOrg = recordOf<PropertyOrg>(centerData(reply));
+    void this.fetch(`/api-center/mobile/org/detail/${encodePathSegment(id)}`, (payload) => {
+      if (current()) this.propertyOrg = recordOf<PropertyOrg>(payload);
     });
   }
 
   loadDeptUserList(deptId: number | string, current: () => boolean): void {
-    this.fetch(`/api-center/mobile/user/list?deptId=${encodeQueryValue(deptId)}`, (reply) => {
-      if (current()) this.deptUserList = recordsOf<DeptUser>(centerData(reply));
+    void this.fetch(`/api-center/mobile/user/list?deptId=${encodeQueryValue(deptId)}`, (payload) => {
+      if (current()) this.deptUserList = recordsOf<DeptUser>(payload);
     });
   }
 
@@ -172,17 +169,10 @@ export class PlanViewPage implements OnInit {
     const body = { planId: this.planId, startLongitude: C.longitude, startLatitude: C.latitude, status: 1 };
     const overlay = await this.loading.create({ message: '正在创建工单', duration: CREATE_OVERLAY_MAX_MS });
     await overlay.present();
-    let reply: unknown;
-    try {
-      reply = await firstValueFrom(this.http.post(C.API + kind.createPath, body));
-    } catch {
-      // The interceptor has shown its toast; the page stays as it was.
-      return;
-    } finally {
-      this.creating = false;
-      await overlay.dismiss();
-    }
-    const outcome = readCenter(reply, isJobId);
+    const outcome = await this.server.postCenter(kind.createPath, body, isJobId);
+    this.creating = false;
+    await overlay.dismiss();
+    // The interceptor has shown its toast; the page stays as it was.
     if (outcome.kind === 'failed') return;
     if (outcome.message) void this.topToast.show(outcome.message, 2000);
     if (outcome.kind !== 'ok') return;
@@ -193,15 +183,13 @@ export class PlanViewPage implements OnInit {
     this.nav.navigateForward(jobFormUrl(kind, outcome.value));
   }
 
-  private fetch(path: string, apply: (reply: unknown) => void): void {
-    this.http.get(C.API + path).subscribe({
-      next: (reply) => {
-        apply(reply);
-        this.changes.markForCheck();
-      },
-      // The interceptor has shown its toast; the page adds nothing of its own.
-      error: () => undefined,
-    });
+  /** One GET of the family, its `data` handed over as it comes. */
+  private async fetch(path: string, apply: (payload: unknown) => void): Promise<void> {
+    const reply = await this.server.loadCenter(path);
+    // The interceptor has shown its toast; the page adds nothing of its own.
+    if (reply.kind !== 'ok') return;
+    apply(reply.value);
+    this.changes.markForCheck();
   }
 }
 

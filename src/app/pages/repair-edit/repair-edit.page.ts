@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AttachmentService } from '../../shared/attachments/attachment.service';
 import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
 import { JobFormFrame } from '../../shared/job-form/job-form-frame';
-import { ServerCall } from '../../shared/server-call/server-call';
+import { ServerCall } from '../../core/server-call/server-call';
 import {
   REPAIR_FAILED,
   REPAIR_FORM,

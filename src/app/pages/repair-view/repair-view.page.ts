@@ -1,8 +1,8 @@
 import { Component, type OnInit } from '@angular/core';
 import { followRecord } from '../../shared/job-record/follow-record';
 import { staffNames } from '../../shared/job-record/staff-names';
-import { isRecord } from '../../shared/server-call/server-call';
-import { serverDateText } from '../../shared/server-date/server-date';
+import { isRecord } from '../../core/server-call/server-call';
+import { serverDateText } from '../../core/server-date/server-date';
 
 /** A finished repair as the record view reads it. */
 export interface RepairRecordView {

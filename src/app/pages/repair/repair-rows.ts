@@ -1,4 +1,4 @@
-import { serverDateText } from '../../shared/server-date/server-date';
+import { serverDateText } from '../../core/server-date/server-date';
 
 /** A repair job as the repair list shows it. */
 export interface RepairRow {

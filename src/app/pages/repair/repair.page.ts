@@ -2,7 +2,7 @@ import { Component, type OnDestroy, inject, viewChild } from '@angular/core';
 import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
 import { SegmentedList } from '../../shared/segmented-list/segmented-list';
 import { ListDelete } from '../../shared/list-delete/list-delete';
-import { pageLink } from '../../shared/page-links/page-link';
+import { pageLink } from '../../core/page-links/page-link';
 import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
 import { REPAIR_SEGMENTS, type RepairRow, type RepairSegment, repairPeriod, repairerNames } from './repair-rows';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
-import { ServerCall, isRecord } from '../../shared/server-call/server-call';
+import { ServerCall, isRecord } from '../../core/server-call/server-call';
 import { disposeBarChart, drawBarChart } from './bar-chart';
 import { type FaultChartOption, type FaultTotals, countChart, handleChart, totalText, typeChart } from './fault-charts';
 

@@ -13,8 +13,8 @@ import { mapPointOf } from '../../shared/elevator-map-view/map-position';
 import type { JobFormConfig } from '../../shared/job-form/job-form-config';
 import { JobFormFrame } from '../../shared/job-form/job-form-frame';
 import { type RescueStage, stageOfFormType } from '../../shared/rescue-task/rescue-task';
-import { ServerCall, isRecord } from '../../shared/server-call/server-call';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { ServerCall, isRecord } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import { FAULT_TYPES, type FaultType, type RescueFinishRequest, finishProblem, newFinishForm, positionText } from './rescue-finish';
 
 /** The task's elevator as the form shows it, with the marker's position (`null` without one). */

@@ -1,7 +1,6 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, type OnDestroy, inject, viewChild } from '@angular/core';
 import { type InfiniteScrollCustomEvent, NavController, type RefresherCustomEvent } from '@ionic/angular';
-import { C } from '../../global/c';
+import { ServerCall } from '../../core/server-call/server-call';
 import { type RescueStage, type RescueTask, rescueFormLink, stageTasks } from '../../shared/rescue-task/rescue-task';
 import { type SegmentSource, SegmentedList } from '../../shared/segmented-list/segmented-list';
 import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
@@ -17,7 +16,7 @@ type Segment = RescueStage['name'];
   standalone: false,
 })
 export class RescuePage implements OnDestroy {
-  private readonly http = inject(HttpClient);
+  private readonly server = inject(ServerCall);
   private readonly nav = inject(NavController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly rows = viewChild(VirtualRows);
@@ -41,7 +40,7 @@ export class RescuePage implements OnDestroy {
 
   /** Every entry, a return from the rescue form included, shows the counts and the stage afresh. */
   ionViewDidEnter(): void {
-    this.loadCount();
+    void this.loadCount();
     this.tasks.reload();
   }
 
@@ -49,19 +48,16 @@ export class RescuePage implements OnDestroy {
     this.tasks.destroy();
   }
 
-  loadCount(): void {
+  async loadCount(): Promise<void> {
     const request = ++this.countSent;
-    this.http.get<{ result?: unknown }>(C.API + '/api/Emergency/fail/list').subscribe({
-      next: (reply) => {
-        // A late reply of an earlier entry must not replace newer counts.
-        if (request < this.countShown) return;
-        this.countShown = request;
-        this.rescueCount = countsAfter(this.rescueCount, reply?.result);
-        this.changes.markForCheck();
-      },
-      // The interceptor has shown its toast; the counts stay.
-      error: () => undefined,
-    });
+    const reply = await this.server.load('/api/Emergency/fail/list');
+    // The interceptor has shown its toast; the counts stay.
+    if (reply.kind !== 'ok') return;
+    // A late reply of an earlier entry must not replace newer counts.
+    if (request < this.countShown) return;
+    this.countShown = request;
+    this.rescueCount = countsAfter(this.rescueCount, reply.value);
+    this.changes.markForCheck();
   }
 
   protected segmentChanged(value: unknown): void {

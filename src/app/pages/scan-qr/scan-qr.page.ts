@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, type OnDestroy, type OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
-import { pageLink } from '../../shared/page-links/page-link';
-import { ServerCall } from '../../shared/server-call/server-call';
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { pageLink } from '../../core/page-links/page-link';
+import { ServerCall } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import { elevatorIdFromQr } from './qr-text';
 import { TopToast } from '../../providers/top-toast';
 

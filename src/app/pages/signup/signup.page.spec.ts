@@ -68,6 +68,7 @@ describe('SignupPage', () => {
       const first = backend.expectOne(SEND_CODE);
       expect(first.request.body).toEqual({ phone: 13912345678 });
       first.flush({}, { status: 500, statusText: 'x' });
+      await vi.advanceTimersByTimeAsync(0);
       page.sendSmsCode();
       backend.expectOne(SEND_CODE).flush({ successed: true });
     });

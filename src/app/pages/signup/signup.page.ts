@@ -1,10 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { C } from '../../global/c';
 import { SmsCountdown } from '../../providers/sms-countdown';
 import { TopToast } from '../../providers/top-toast';
-import { ServerCall, readAction, readCenter } from '../../shared/server-call/server-call';
+import { type CallResult, ServerCall, readAction, readCenter } from '../../core/server-call/server-call';
 import { type SignupField, emptySignupForm, fieldError, isComplete, signupRequest } from './signup-request';
 
 @Component({
@@ -14,7 +12,6 @@ import { type SignupField, emptySignupForm, fieldError, isComplete, signupReques
   standalone: false,
 })
 export class SignupPage implements OnDestroy {
-  private readonly http = inject(HttpClient);
   private readonly server = inject(ServerCall);
   private readonly nav = inject(NavController);
   private readonly topToast = inject(TopToast);
@@ -39,21 +36,24 @@ export class SignupPage implements OnDestroy {
     this.countdown.stop();
   }
 
-  sendSmsCode(): void {
+  async sendSmsCode(): Promise<void> {
     if (this.countdown.running || this.requestingCode) return;
     if (String(this.signup.phone ?? '') === '') {
       this.topToast.show('请输入手机号');
       return;
     }
     this.requestingCode = true;
-    this.http.post(C.API + '/api/Passport/send/code', { phone: Number(this.signup.phone) }).subscribe({
-      next: (reply) => {
-        this.requestingCode = false;
-        this.codeAnswered(reply);
-      },
-      // The interceptor has already shown why; the button is free again.
-      error: () => (this.requestingCode = false),
-    });
+    const answer = await this.server.postReading('/api/Passport/send/code', { phone: Number(this.signup.phone) }, readCodeReply);
+    this.requestingCode = false;
+    // A failed request has had the interceptor's toast; the button is free again.
+    if (answer.kind === 'failed') return;
+    if (answer.kind === 'ok') {
+      void this.topToast.show('验证码发送成功');
+      this.runTimer();
+      return;
+    }
+    // The page's own text is shown, not the server's.
+    if (answer.message !== '') void this.topToast.show('验证码发送失败');
   }
 
   async onSignup(): Promise<void> {
@@ -73,21 +73,6 @@ export class SignupPage implements OnDestroy {
   }
 
   /**
-   * The send-code reply mixes the two envelopes: success is `successed` of an ActionReply, while
-   * a refusal is worth a word only when it carries the `msg` of a CenterReply. The page's own
-   * text is shown, not the server's.
-   */
-  private codeAnswered(reply: unknown): void {
-    if (readAction(reply).kind === 'ok') {
-      void this.topToast.show('验证码发送成功');
-      this.runTimer();
-      return;
-    }
-    const center = readCenter(reply);
-    if (center.kind !== 'failed' && center.message !== '') void this.topToast.show('验证码发送失败');
-  }
-
-  /**
    * The step back to the sign-in page. Not a history step: opened directly (or after a reload),
    * the browser's previous entry is a blank page or another site. The sign-up entry is replaced,
    * and a sign-in page still on the stack is the one shown again.
@@ -95,4 +80,15 @@ export class SignupPage implements OnDestroy {
   backLogin(): void {
     void this.nav.navigateBack('/login', { replaceUrl: true });
   }
+}
+
+/**
+ * The send-code reply mixes the two envelopes: success is `successed` of an ActionReply, while
+ * a refusal is worth a word only when it carries the `msg` of a CenterReply.
+ */
+function readCodeReply(reply: unknown): CallResult<unknown> {
+  const action = readAction(reply);
+  if (action.kind === 'ok') return action;
+  const center = readCenter(reply);
+  return { kind: 'refused', message: center.kind === 'failed' ? '' : center.message };
 }

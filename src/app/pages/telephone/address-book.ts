@@ -10,7 +10,7 @@ export interface ContactEntry {
   [field: string]: unknown;
 }
 
-import { encodePathSegment } from '../../shared/url-encoding/url-encoding';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 
 /** The picture of a colleague without one. */
 export const NO_PICTURE = 'assets/svg/user.svg';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { type CallResult, ServerCall } from '../../shared/server-call/server-call';
+import { type CallResult, ServerCall } from '../../core/server-call/server-call';
 import './telephone.module';
 import { APPLY_DELAY_MS, BOOK_PATH, TelephonePage } from './telephone.page';
 

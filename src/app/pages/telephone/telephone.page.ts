@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { type Completable, refresherCloser } from '../../shared/paged-list/paged-list';
-import { ServerCall } from '../../shared/server-call/server-call';
+import { ServerCall } from '../../core/server-call/server-call';
 import { type ContactEntry, NO_PICTURE, applySearch, dialLink, readContacts } from './address-book';
 
 /** The whole book in one call: the platform's first page of at most 1000 entries. */

@@ -1,13 +1,6 @@
-import { centerData, memberTag, recordOf, recordsOf } from './center-records';
+import { memberTag, recordOf, recordsOf } from './center-records';
 
 describe('reading the older generation\'s payloads', () => {
-  it('takes data whatever the code says, and nothing from a body without data', () => {
-    expect(centerData({ code: 500, msg: 'x', data: { id: 1 } })).toEqual({ id: 1 });
-    expect(centerData({ code: 200 })).toBeUndefined();
-    expect(centerData(null)).toBeUndefined();
-    expect(centerData('oops')).toBeUndefined();
-  });
-
   it.each([[null], [[{ id: 1 }]], ['text'], [7]])('counts %j as no record', (data) => {
     expect(recordOf(data)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { isRecord } from '../server-call/server-call';
+import { isRecord } from '../../core/server-call/server-call';
 
 /** The six technical parameters of an elevator, from the older "/api-center/" generation. */
 export interface ElevatorExtend {
@@ -40,11 +40,6 @@ export interface DeptUser {
   isLeader?: unknown;
   /** In the member list of an annual inspection job: address of the member's signature picture, absent or empty while unsigned. */
   userSign?: string;
-}
-
-/** The payload of a CenterReply as it comes, whatever its `code` says: these loads act on no decision of the server. */
-export function centerData(reply: unknown): unknown {
-  return isRecord(reply) ? reply['data'] : undefined;
 }
 
 /** A payload that should be one record: anything else counts as none. */

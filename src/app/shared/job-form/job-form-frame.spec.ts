@@ -13,7 +13,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { TopToast } from '../../providers/top-toast';
 import { AttachmentService, type SignUploadOutcome } from '../attachments/attachment.service';
 import type { JobAttachment, MediaRecord } from '../attachments/attachment-types';
-import { type CallResult, ServerCall } from '../server-call/server-call';
+import { type CallResult, ServerCall } from '../../core/server-call/server-call';
 import type { JobFormConfig } from './job-form-config';
 import { JobFormFrame } from './job-form-frame';
 

@@ -10,7 +10,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { TopToast } from '../../providers/top-toast';
 import { AttachmentService } from '../attachments/attachment.service';
 import type { AttachmentHost, MediaRecord } from '../attachments/attachment-types';
-import { ServerCall } from '../server-call/server-call';
+import { ServerCall } from '../../core/server-call/server-call';
 import { type DraftState, draftOf, isEmptyGuard, mayWriteDraft, restoreDraft } from './draft-rules';
 import type { JobFormConfig, JobFormHooks } from './job-form-config';
 import { OpenDrafts } from './open-drafts';

@@ -30,29 +30,36 @@ describe('followRecord', () => {
 
   afterEach(() => http.verify());
 
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
   it.each([
     ['7001', '7001'],
     ['a/../b', 'a%2F..%2Fb'],
     ['1?x=2#y', '1%3Fx%3D2%23y'],
-  ])('asks for id %j as one path segment', (id, segment) => {
+  ])('asks for id %j as one path segment', async (id, segment) => {
     query.next(convertToParamMap({ id }));
     http.expectOne(`http://platform/api/Maintain/ohs/${segment}`).flush({ result: { id } });
+    await settle();
     expect(applied).toEqual([{ id }]);
   });
 
-  it('hands over only the reply for the latest id, and nothing after a failure', () => {
+  it('hands over only the reply for the latest id, and nothing after a failure', async () => {
     query.next(convertToParamMap({ id: '1' }));
     query.next(convertToParamMap({ id: '2' }));
     query.next(convertToParamMap({ id: '3' }));
     http.expectOne('http://platform/api/Maintain/ohs/3').error(new ProgressEvent('offline'));
     http.expectOne('http://platform/api/Maintain/ohs/2').flush({ result: 'second' });
     http.expectOne('http://platform/api/Maintain/ohs/1').flush({ result: 'first' });
+    await settle();
     expect(applied).toEqual([]);
   });
 
-  it('hands over `undefined` for a reply that is no envelope', () => {
+  it('hands over `undefined` for a reply that is no envelope', async () => {
     query.next(convertToParamMap({ id: '1' }));
     http.expectOne('http://platform/api/Maintain/ohs/1').flush('ok');
+    await settle();
     expect(applied).toEqual([undefined]);
   });
 });

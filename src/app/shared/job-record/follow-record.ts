@@ -1,10 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { C } from '../../global/c';
-import { isRecord } from '../server-call/server-call';
-import { encodePathSegment } from '../url-encoding/url-encoding';
+import { ServerCall } from '../../core/server-call/server-call';
+import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 
 /** Loads a finished job's record for the page's `id` query, again each time that query changes. */
 export interface RecordFollower {
@@ -19,7 +17,7 @@ export interface RecordFollower {
 
 /** A follower of the record at `${C.API}${path}<id>`; call it while the page is built. */
 export function followRecord(path: string): RecordFollower {
-  const http = inject(HttpClient);
+  const server = inject(ServerCall);
   const route = inject(ActivatedRoute);
   const destroyRef = inject(DestroyRef);
   const changes = inject(ChangeDetectorRef);
@@ -27,16 +25,12 @@ export function followRecord(path: string): RecordFollower {
   let load = 0;
   return {
     follow(apply) {
-      route.queryParamMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => {
+      route.queryParamMap.pipe(takeUntilDestroyed(destroyRef)).subscribe(async (params) => {
         const current = ++load;
-        http.get<unknown>(`${C.API}${path}${encodePathSegment(params.get('id'))}`).subscribe({
-          next: (reply) => {
-            if (current !== load) return;
-            apply(isRecord(reply) ? reply['result'] : undefined);
-            changes.markForCheck();
-          },
-          error: () => undefined,
-        });
+        const reply = await server.load(`${path}${encodePathSegment(params.get('id'))}`);
+        if (reply.kind !== 'ok' || current !== load) return;
+        apply(reply.value);
+        changes.markForCheck();
       });
     },
   };

@@ -7,7 +7,7 @@ import { TopToast } from '../../providers/top-toast';
 import { FakePageServer } from '../../testing/fake-page-server';
 import { APPLY_DELAY_MS } from '../paged-list/paged-list';
 import { SegmentedList } from '../segmented-list/segmented-list';
-import { type CallResult, ServerCall } from '../server-call/server-call';
+import { type CallResult, ServerCall } from '../../core/server-call/server-call';
 import { ListDelete } from './list-delete';
 
 type Segment = 'ing' | 'done';

@@ -3,7 +3,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { TopToast } from '../../providers/top-toast';
 import type { SegmentedList } from '../segmented-list/segmented-list';
-import { ServerCall } from '../server-call/server-call';
+import { ServerCall } from '../../core/server-call/server-call';
 
 /** What one list's delete of a job under way sends, asks and removes. */
 export interface ListDeleteConfig<S extends string, T> {

@@ -1,4 +1,4 @@
-import { appendQuery } from '../url-encoding/url-encoding';
+import { appendQuery } from '../../core/url-encoding/url-encoding';
 
 /** What a list asks the server for, in the order the platform expects the keys. */
 export interface PageQuery {

@@ -1,4 +1,4 @@
-import { pageLink } from '../page-links/page-link';
+import { pageLink } from '../../core/page-links/page-link';
 
 /** One emergency task as the task lists give it. */
 export interface RescueTask {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { C } from '../../global/c';
-import { type CallResult, ServerCall, isList, isPresent, isRecord, readAction, readCenter } from './server-call';
+import { type CallResult, ServerCall, isList, isPresent, isRecord, readAction, readCenter, readCenterData } from './server-call';
 
 describe('readAction', () => {
   it.each<[string, unknown, CallResult<unknown>]>([
@@ -60,6 +60,16 @@ describe('readCenter', () => {
   });
 });
 
+describe('readCenterData', () => {
+  // These loads act on no decision of the server.
+  it('takes data whatever the code says, and nothing from a body without data', () => {
+    expect(readCenterData({ code: 500, msg: 'x', data: { id: 1 } })).toEqual({ kind: 'ok', value: { id: 1 }, message: '' });
+    expect(readCenterData({ code: 200 })).toEqual({ kind: 'ok', value: undefined, message: '' });
+    expect(readCenterData(null)).toEqual({ kind: 'ok', value: undefined, message: '' });
+    expect(readCenterData('oops')).toEqual({ kind: 'ok', value: undefined, message: '' });
+  });
+});
+
 describe('ServerCall', () => {
   let http: HttpTestingController;
   let calls: ServerCall;
@@ -78,6 +88,8 @@ describe('ServerCall', () => {
     ['post', () => calls.post('/api/Plan/mtplan/start', { fixingId: 7 }), 'POST', { successed: false, message: '无计划' }, { kind: 'refused', message: '无计划' }],
     ['getCenter', () => calls.getCenter('/api-center/mobile/elevator/extend/7'), 'GET', { code: 200, data: { door: '2' } }, { kind: 'ok', value: { door: '2' }, message: '' }],
     ['postCenter', () => calls.postCenter('/api-center/mobile/job/repair/create', { planId: '1' }), 'POST', { code: 500, msg: '已创建' }, { kind: 'refused', message: '已创建' }],
+    ['loadCenter', () => calls.loadCenter('/api-center/mobile/org/detail/3'), 'GET', { code: 500, data: { linkName: '王' } }, { kind: 'ok', value: { linkName: '王' }, message: '' }],
+    ['postReading', () => calls.postReading('/api/Passport/send/code', {}, (reply) => ({ kind: 'refused', message: String(reply) })), 'POST', 'no', { kind: 'refused', message: 'no' }],
   ] as const)('%s sends to API of C and reads its envelope', async (_, send, method, reply, result) => {
     const outcome = send();
     const request = http.expectOne((r) => r.url.startsWith('http://platform/api'));

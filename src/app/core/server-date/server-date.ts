@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { DateUtil } from '../../service/date.service';
+import { dateFormat } from '../date-format/date-format';
 
 const DAY_MS = 1000 * 60 * 60 * 24;
 
@@ -56,7 +56,7 @@ export function dayDiff(a: unknown, b: unknown): number | null {
 
 /** The local calendar date of an instant, read back as midnight universal time. */
 function calendarDay(date: Date): number {
-  return Date.parse(DateUtil.dateFormat('YYYY-mm-dd', date));
+  return Date.parse(dateFormat('YYYY-mm-dd', date));
 }
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

@@ -44,6 +44,14 @@ export function readResult(reply: unknown): CallResult<unknown> {
 }
 
 /**
+ * Reads only the payload of a CenterReply, for the loads that take `data` as it comes whatever
+ * `code` says; the value may be absent, so the caller checks what it needs.
+ */
+export function readCenterData(reply: unknown): CallResult<unknown> {
+  return { kind: 'ok', value: isRecord(reply) ? reply['data'] : undefined, message: '' };
+}
+
+/**
  * Reads a CenterReply (`code`, `msg`, `data`) of the `/api-center/` family, the SMS code and
  * registration. Only the number 200 is a success, as the sign-in and sign-up pages have it: a
  * text "200" is refused.
@@ -82,6 +90,16 @@ export class ServerCall {
 
   postCenter<T = any>(path: string, body: unknown, check?: PayloadCheck<T>): Promise<CallResult<T>> {
     return settle(this.http.post(C.API + path, body), (reply) => readCenter(reply, check));
+  }
+
+  /** GET whose `data` is taken as it comes (`readCenterData`); only a failed request is `failed`. */
+  loadCenter(path: string): Promise<CallResult<unknown>> {
+    return settle(this.http.get(C.API + path), readCenterData);
+  }
+
+  /** POST whose reply `read` takes, for a reply that neither envelope reader reads as it stands. */
+  postReading<T>(path: string, body: unknown, read: (reply: unknown) => CallResult<T>): Promise<CallResult<T>> {
+    return settle(this.http.post(C.API + path, body), read);
   }
 }
 

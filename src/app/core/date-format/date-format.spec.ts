@@ -1,6 +1,6 @@
-import { DateUtil } from './date.service';
+import { dateFormat } from './date-format';
 
-describe('DateUtil.dateFormat', () => {
+describe('dateFormat', () => {
   const date = new Date(2026, 2, 5, 14, 7, 9);
 
   it.each([
@@ -15,11 +15,11 @@ describe('DateUtil.dateFormat', () => {
     ['no letters here', 'no letters here'],
     ['', ''],
   ])('formats %j as %j', (fmt, expected) => {
-    expect(DateUtil.dateFormat(fmt, date)).toBe(expected);
+    expect(dateFormat(fmt, date)).toBe(expected);
   });
 
   it('pads single-digit seconds and keeps two-digit fields whole', () => {
     const late = new Date(2026, 11, 31, 23, 59, 5);
-    expect(DateUtil.dateFormat('YYYY-mm-dd HH:MM:SS', late)).toBe('2026-12-31 23:59:05');
+    expect(dateFormat('YYYY-mm-dd HH:MM:SS', late)).toBe('2026-12-31 23:59:05');
   });
 });

@@ -1,4 +1,4 @@
-import { DateUtil } from '../../service/date.service';
+import { dateFormat } from '../date-format/date-format';
 import { readServerDate } from './server-date';
 
 const DAY_MS = 1000 * 60 * 60 * 24;
@@ -17,5 +17,5 @@ export function dayDiff(a: unknown, b: unknown): number | null {
 
 /** The local calendar date of `date`, read back as midnight universal time. */
 function utcMidnightOfLocalDay(date: Date): number {
-  return Date.parse(`${DateUtil.dateFormat('YYYY-mm-dd', date)}T00:00:00Z`);
+  return Date.parse(`${dateFormat('YYYY-mm-dd', date)}T00:00:00Z`);
 }
