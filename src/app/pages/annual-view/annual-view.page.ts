@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { isEmpty } from '../../global/c';
 import { ServerCall, isRecord } from '../../core/server-call/server-call';
-import { dayDiff } from '../../core/server-date/day-diff';
+import { dayDiff } from '../../core/server-date/server-date';
 import { serverDateText } from '../../core/server-date/server-date';
 import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import { ElevatorExtendPopover } from '../../shared/elevator-extend/elevator-extend-popover';
