@@ -1,5 +1,6 @@
 import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
 import type { JobFormConfig } from '../../shared/job-form/job-form-config';
+import type { AnnualEditPage } from './annual-edit.page';
 
 /** The annual form's input and the body of "/api/Maintain/annual/create", in the order sent. */
 export interface AnnualCreateRequest {
@@ -29,8 +30,8 @@ export interface AnnualPlan {
 
 export const ANNUAL_CREATE_PATH = '/api/Maintain/annual/create';
 
-export const ANNUAL_FORM: JobFormConfig = {
-  draftPrefix: 'ANNUAL_',
+export const ANNUAL_FORM: JobFormConfig<AnnualEditPage> = {
+  draftKind: 'ANNUAL',
   keyParam: 'id',
   draftMembers: ['form', 'fileList'],
   saveGuard: 'form',

@@ -1,9 +1,10 @@
 import type { MediaRecord } from '../../shared/attachments/attachment-types';
 import type { JobFormConfig } from '../../shared/job-form/job-form-config';
+import type { MaintainEditPage } from './maintain-edit.page';
 
 /** The maintenance form's place in the job-form frame. */
-export const MAINTAIN_FORM: JobFormConfig = {
-  draftPrefix: 'MAINTAIN_',
+export const MAINTAIN_FORM: JobFormConfig<MaintainEditPage> = {
+  draftKind: 'MAINTAIN',
   keyParam: 'id',
   draftMembers: ['userList', 'fileList', 'data', 'itemList', 'signList', 'userIds', 'remark'],
   keepLoadedLists: ['userList', 'itemList'],

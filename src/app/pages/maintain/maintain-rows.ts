@@ -14,9 +14,6 @@ export const MAINTAIN_SEGMENTS: SegmentedListConfig<MaintainSegment> = {
   search: true,
 };
 
-/** The maintenance form's draft of a plan: removed with the job it belongs to. */
-export const MAINTAIN_DRAFT_PREFIX = 'MAINTAIN_';
-
 /**
  * One row of the list: a MaintenancePlan (待保养, 保养中) or a finished MaintenanceRecord
  * (已完成), read loosely as the server sends it.

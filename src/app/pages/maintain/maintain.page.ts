@@ -5,7 +5,7 @@ import { pageLink } from '../../core/page-links/page-link';
 import { ListDelete } from '../../shared/list-delete/list-delete';
 import { SegmentedList } from '../../shared/segmented-list/segmented-list';
 import { VirtualRows } from '../../shared/virtual-rows/virtual-rows';
-import { MAINTAIN_DRAFT_PREFIX, MAINTAIN_SEGMENTS, type MaintainRow, type MaintainSegment, asText, firstMaintainer } from './maintain-rows';
+import { MAINTAIN_SEGMENTS, type MaintainRow, type MaintainSegment, asText, firstMaintainer } from './maintain-rows';
 
 /** The technician's maintenance work in three segments: plans to start, jobs under way, finished records. */
 @Component({
@@ -25,7 +25,8 @@ export class MaintainPage implements OnDestroy {
     question: '确认删除该条维保记录吗？',
     path: '/api/Plan/mting/delete',
     body: (row: MaintainRow) => ({ planId: row.id }),
-    draftKey: (row: MaintainRow) => MAINTAIN_DRAFT_PREFIX + asText(row.id),
+    draftKind: 'MAINTAIN',
+    jobKey: (row: MaintainRow) => asText(row.id),
     toastMs: 2000,
   });
 

@@ -1,5 +1,6 @@
 import type { MediaRecord } from '../../shared/attachments/attachment-types';
 import type { JobFormConfig } from '../../shared/job-form/job-form-config';
+import type { RepairEditPage } from './repair-edit.page';
 
 /** The repair form's input and the body of "/api/Maintain/ohs/update", in the order sent. */
 export interface RepairUpdateRequest {
@@ -26,8 +27,8 @@ export const REPAIR_UPDATE_PATH = '/api/Maintain/ohs/update';
 export const REPAIR_START_PATH = '/api/Plan/ohs/start';
 export const REPAIR_FAILED = '维修记录提交失败';
 
-export const REPAIR_FORM: JobFormConfig = {
-  draftPrefix: 'REPAIR_',
+export const REPAIR_FORM: JobFormConfig<RepairEditPage> = {
+  draftKind: 'REPAIR',
   keyParam: 'id',
   draftMembers: ['fileList', 'form', 'signList'],
   saveGuard: 'form',

@@ -23,7 +23,8 @@ export class RepairPage implements OnDestroy {
     question: '确认删除该条维修记录吗？',
     path: '/api/Maintain/ohs/delete',
     body: (row: RepairRow) => ({ ids: [row.id] }),
-    draftKey: (row: RepairRow) => `REPAIR_${row.fixingId}`,
+    draftKind: 'REPAIR',
+    jobKey: (row: RepairRow) => String(row.fixingId),
     toastMs: 1000,
   });
 

@@ -21,8 +21,8 @@ import { FAULT_TYPES, type FaultType, type RescueFinishRequest, finishProblem, n
 export type RescueElevator = Elevator & { point: MapPoint | null };
 
 /** The rescue form in the job-form frame: a draft written on leaving only and never removed, no uploads. */
-export const RESCUE_FORM: JobFormConfig = {
-  draftPrefix: 'RESCUE_',
+export const RESCUE_FORM: JobFormConfig<RescueEditPage> = {
+  draftKind: 'RESCUE',
   keyParam: 'rid',
   draftMembers: ['fileList', 'form'],
   saveGuard: null,

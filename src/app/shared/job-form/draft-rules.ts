@@ -2,7 +2,7 @@
  * Whether a stored draft member replaces the form's value: a record or a list does (an empty
  * list too); an empty text, zero, false, null or a missing member leaves the form's value.
  */
-export function replacesFormValue(stored: unknown): boolean {
+export function replacesFormValue<T>(stored: T): stored is NonNullable<T> {
   return Array.isArray(stored) || !!stored;
 }
 
@@ -11,14 +11,14 @@ export function replacesFormValue(stored: unknown): boolean {
  * `keepLoadedLists` is a list the form has just loaded: a stored empty list never hides a
  * non-empty loaded one (the job would become unsubmittable), while a non-empty stored list replaces.
  */
-export function restoreDraft(
-  form: Record<string, unknown>,
-  stored: Record<string, unknown>,
-  members: readonly string[],
-  keepLoadedLists: readonly string[] = [],
+export function restoreDraft<F, M extends keyof F>(
+  form: F,
+  stored: Partial<F>,
+  members: readonly M[],
+  keepLoadedLists: readonly M[] = [],
 ): void {
   for (const member of members) {
-    const value = stored[member];
+    const value: F[M] | undefined = stored[member];
     if (!replacesFormValue(value)) continue;
     const loaded = form[member];
     if (keepLoadedLists.includes(member) && Array.isArray(value) && value.length === 0 && Array.isArray(loaded) && loaded.length > 0) continue;
@@ -27,7 +27,7 @@ export function restoreDraft(
 }
 
 /** The draft of a form: its listed members, as they stand. */
-export function draftOf(form: Record<string, unknown>, members: readonly string[]): Record<string, unknown> {
+export function draftOf<F extends { [K in M]?: unknown }, M extends string>(form: F, members: readonly M[]): Record<string, unknown> {
   return Object.fromEntries(members.map((member) => [member, form[member]]));
 }
 

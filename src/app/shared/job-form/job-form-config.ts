@@ -1,18 +1,35 @@
 import type { AppEventName } from '../../providers/app-events';
 import type { MediaRecord } from '../attachments/attachment-types';
+import type { DraftKind } from './draft-key';
 
-/** What sets one job form apart from the others in the frame: one record per form. */
-export interface JobFormConfig {
-  /** Store-key prefix of the draft ("MAINTAIN_"); the key is the prefix and the job key. */
-  draftPrefix: string;
+/** A data member of form `F` (a method is none): what a draft may write and restore. */
+export type DraftMember<F> = Extract<{ [K in keyof F]-?: F[K] extends (...args: never[]) => unknown ? never : K }[keyof F], keyof F & string>;
+
+/** A data member of form `F` that may hold a list. */
+export type ListMember<F> = Extract<
+  { [K in keyof F]-?: unknown extends F[K] ? K : NonNullable<F[K]> extends readonly unknown[] ? K : never }[keyof F],
+  DraftMember<F>
+>;
+
+/** The members of form `F` that its draft is made of, by name: a misspelt name does not compile. */
+export interface DraftMembers<F> {
+  /** Page members that the draft writes and restores. */
+  draftMembers: readonly DraftMember<F>[];
+  /** Lists the page loads that a stored empty list never hides (maintenance: staff and check items). */
+  keepLoadedLists?: readonly ListMember<F>[];
+  /** Member that must be set for a save to write anything; null saves always (rescue). */
+  saveGuard: DraftMember<F> | null;
+}
+
+/** What sets one job form `F` apart from the others in the frame: one record per form. */
+export type JobFormConfig<F> = JobFormSettings & DraftMembers<F>;
+
+/** The part of a form's record that does not name its members. */
+export interface JobFormSettings {
+  /** Whose draft the form keeps; its store key is `draftKey(kind, job key)`. */
+  draftKind: DraftKind;
   /** Query parameter that carries the job key ("id", "rid"). */
   keyParam: string;
-  /** Page members that the draft writes and restores. */
-  draftMembers: readonly string[];
-  /** Lists the page loads that a stored empty list never hides (maintenance: staff and check items). */
-  keepLoadedLists?: readonly string[];
-  /** Member that must be set for a save to write anything; null saves always (rescue). */
-  saveGuard: string | null;
   /**
    * "保存" and leaving show the "正在保存" overlay, and "保存" its toast; false saves silently and
    * also after a refused or lost job request, since the form has no "保存" (rescue).

@@ -17,8 +17,8 @@ import { type CallResult, ServerCall } from '../../core/server-call/server-call'
 import type { JobFormConfig } from './job-form-config';
 import { JobFormFrame } from './job-form-frame';
 
-const CONFIG: JobFormConfig = {
-  draftPrefix: 'TEST_',
+const CONFIG: JobFormConfig<TestFormPage> = {
+  draftKind: 'MAINTAIN',
   keyParam: 'id',
   draftMembers: ['data', 'remark', 'fileList', 'signList'],
   saveGuard: 'data',
@@ -33,7 +33,7 @@ const CONFIG: JobFormConfig = {
 };
 
 /** The configuration the next test page opens with; CONFIG unless a test says otherwise. */
-let config: JobFormConfig = CONFIG;
+let config: JobFormConfig<TestFormPage> = CONFIG;
 
 /** Resolves `loadRecord` by hand, so a test can act while the record is on its way. */
 let loaded: (restorable: boolean) => void;
@@ -172,7 +172,7 @@ describe('JobFormFrame', () => {
 
   describe('draft writes', () => {
     it('leaving before the record has arrived writes nothing, and a failed load keeps the stored draft', async () => {
-      stored.set('TEST_9', { data: { id: 1 }, remark: 'stored' });
+      stored.set('MAINTAIN_9', { data: { id: 1 }, remark: 'stored' });
       const { page, leave } = openPage();
       page.data = { id: 1 };
       leave();
@@ -184,7 +184,7 @@ describe('JobFormFrame', () => {
       await settle();
       expect(writes).toEqual([]);
       expect(toasts).toEqual([]);
-      expect(stored.get('TEST_9')).toEqual({ data: { id: 1 }, remark: 'stored' });
+      expect(stored.get('MAINTAIN_9')).toEqual({ data: { id: 1 }, remark: 'stored' });
     });
 
     it('a failed load with no stored draft lets the form save what is typed', async () => {
@@ -193,11 +193,11 @@ describe('JobFormFrame', () => {
       await settle();
       page.data = { id: 1 };
       await page.frame.handleSaveMaintain(false);
-      expect(writes).toEqual(['TEST_9']);
+      expect(writes).toEqual(['MAINTAIN_9']);
     });
 
     it('restores after the record and saves on leaving from then on', async () => {
-      stored.set('TEST_9', { remark: 'stored', data: null, fileList: [] });
+      stored.set('MAINTAIN_9', { remark: 'stored', data: null, fileList: [] });
       const { page, leave } = openPage();
       loaded(true);
       await settle();
@@ -206,7 +206,7 @@ describe('JobFormFrame', () => {
       page.remark = 'changed';
       leave();
       await settle();
-      expect(stored.get('TEST_9')).toEqual({ data: { id: 1 }, remark: 'changed', fileList: [], signList: ['', ''] });
+      expect(stored.get('MAINTAIN_9')).toEqual({ data: { id: 1 }, remark: 'changed', fileList: [], signList: ['', ''] });
       expect(overlays.map((o) => [o.messages[0], o.dismissed])).toEqual([['正在保存', true]]);
       expect(toasts).toEqual([]);
     });
@@ -243,14 +243,14 @@ describe('JobFormFrame', () => {
       page.remark = 'typed';
       happen();
       await settle();
-      expect(stored.get('TEST_9')).toMatchObject({ remark: 'typed' });
+      expect(stored.get('MAINTAIN_9')).toMatchObject({ remark: 'typed' });
       expect([overlays.length, toasts.length]).toEqual([0, 0]);
 
       destroy();
       await settle();
       happen();
       await settle();
-      expect(writes).toEqual(['TEST_9']);
+      expect(writes).toEqual(['MAINTAIN_9']);
       expect(appPause.listening).toBe(0);
     });
 
@@ -271,7 +271,7 @@ describe('JobFormFrame', () => {
       reply = answer;
       await page.frame.handleSubmitMaintain();
       await settle();
-      expect(stored.get('TEST_9')).toMatchObject({ remark: 'typed' });
+      expect(stored.get('MAINTAIN_9')).toMatchObject({ remark: 'typed' });
     });
 
     it('a form with 保存 leaves its draft to 保存 and leaving after a refusal', async () => {
@@ -333,12 +333,12 @@ describe('JobFormFrame', () => {
       await submitted;
       opened();
       await settle();
-      expect(writes).toEqual(['TEST_9']);
-      expect(stored.has('TEST_9')).toBe(false);
+      expect(writes).toEqual(['MAINTAIN_9']);
+      expect(stored.has('MAINTAIN_9')).toBe(false);
     });
 
     it('a second opening of the job while its submit is out writes nothing once the job was accepted', async () => {
-      stored.set('TEST_9', { data: { id: 1 }, remark: 'first' });
+      stored.set('MAINTAIN_9', { data: { id: 1 }, remark: 'first' });
       const first = openPage();
       loaded(true);
       await settle();
@@ -360,7 +360,7 @@ describe('JobFormFrame', () => {
       appPause.pause();
       await second.page.frame.handleSaveMaintain(true);
       await settle();
-      expect(stored.has('TEST_9')).toBe(false);
+      expect(stored.has('MAINTAIN_9')).toBe(false);
       second.destroy();
 
       const third = openPage();
@@ -369,7 +369,7 @@ describe('JobFormFrame', () => {
       third.page.remark = 'next job';
       third.leave();
       await settle();
-      expect(stored.get('TEST_9')).toMatchObject({ remark: 'next job' });
+      expect(stored.get('MAINTAIN_9')).toMatchObject({ remark: 'next job' });
     });
   });
 
@@ -399,7 +399,7 @@ describe('JobFormFrame', () => {
       expect(overlays.at(-1)!.dismissed).toBe(true);
       expect(toasts).toEqual(expectedToasts);
       expect(page.data).toEqual({ id: 1 });
-      expect(stored.has('TEST_9')).toBe(true);
+      expect(stored.has('MAINTAIN_9')).toBe(true);
       expect(back).not.toHaveBeenCalled();
     });
 
@@ -420,7 +420,7 @@ describe('JobFormFrame', () => {
       expect(posted).toEqual([{ medias: [{ type: 1, url: 'u/a.jpg' }, { type: 4, url: 'u/sign_0.png' }] }]);
       expect(published).toEqual(['maintain:changed']);
       expect(toasts).toEqual(['提交成功']);
-      expect(stored.has('TEST_9')).toBe(false);
+      expect(stored.has('MAINTAIN_9')).toBe(false);
       expect(page.data).toBeNull();
       expect(back).toHaveBeenCalledTimes(1);
     });
@@ -433,14 +433,14 @@ describe('JobFormFrame', () => {
       await settle();
       leave();
       await settle();
-      expect(stored.has('TEST_9')).toBe(true);
+      expect(stored.has('MAINTAIN_9')).toBe(true);
       answer({ kind: 'ok', value: 1, message: '' });
       await submitted;
       leave();
       await settle();
       expect(toasts).toEqual(['提交成功']);
       expect(published).toEqual(['maintain:changed']);
-      expect(stored.has('TEST_9')).toBe(false);
+      expect(stored.has('MAINTAIN_9')).toBe(false);
       expect(back).not.toHaveBeenCalled();
     });
 
@@ -467,7 +467,7 @@ describe('JobFormFrame', () => {
       expect(overlays).toHaveLength(overlaysBefore);
       expect(toasts).toEqual(['准备失败']);
       expect([uploadCalls, posted.length, published.length]).toEqual([0, 0, 0]);
-      expect(stored.has('TEST_9')).toBe(true);
+      expect(stored.has('MAINTAIN_9')).toBe(true);
       expect(back).not.toHaveBeenCalled();
     });
 

@@ -11,8 +11,10 @@ import { TopToast } from '../../providers/top-toast';
 import { AttachmentService } from '../attachments/attachment.service';
 import type { AttachmentHost, MediaRecord } from '../attachments/attachment-types';
 import { ServerCall } from '../../core/server-call/server-call';
-import { type DraftState, draftOf, isEmptyGuard, mayWriteDraft, restoreDraft } from './draft-rules';
-import type { JobFormConfig, JobFormHooks } from './job-form-config';
+import { draftKey } from './draft-key';
+import { type DraftState, mayWriteDraft } from './draft-rules';
+import { type FormDraft, bindDraft } from './form-draft';
+import type { JobFormConfig, JobFormHooks, JobFormSettings } from './job-form-config';
 import { OpenDrafts } from './open-drafts';
 import { SideOverlay } from './side-overlay';
 import { SAVED_TOAST, SAVING_MAX_MS, SAVING_MESSAGE, SUBMIT_MESSAGES } from './submit-messages';
@@ -53,8 +55,10 @@ export class JobFormFrame {
   private readonly openDrafts = inject(OpenDrafts);
   private readonly appPause = inject(AppPause);
 
-  private config!: JobFormConfig;
+  private config!: JobFormSettings;
   private host!: JobFormHost;
+  /** The host's draft members, bound to the host. */
+  private members!: FormDraft;
   private generation = 0;
   /** The path of the page's address while it is on show; null once it is being left. */
   private shownAt: string | null = null;
@@ -81,9 +85,10 @@ export class JobFormFrame {
   }
 
   /** Starts the frame for `host`; call once, from the page's constructor. */
-  open(config: JobFormConfig, host: JobFormHost): void {
+  open<F extends JobFormHost>(config: JobFormConfig<F>, host: F): void {
     this.config = config;
     this.host = host;
+    this.members = bindDraft(config, host);
     // The silent save after a capture: the phone may end the web view while the camera is open.
     this.kit.attach(host, () => void this.startWrite());
     // Only a new job key opens another job: a form may keep more of its state in the address.
@@ -127,7 +132,7 @@ export class JobFormFrame {
     const generation = this.generation;
     let stored: unknown;
     try {
-      stored = await this.storage.get(this.draftKey());
+      stored = await this.storage.get(this.storeKey());
     } catch (error) {
       // An unreadable store may still hold a draft: keep it untouched rather than overwrite it.
       console.error('draft could not be read', error);
@@ -137,7 +142,7 @@ export class JobFormFrame {
     }
     if (generation !== this.generation) return;
     if (stored && typeof stored === 'object') {
-      restoreDraft(this.fields(), stored as Record<string, unknown>, this.config.draftMembers, this.config.keepLoadedLists);
+      this.members.restore(stored);
       this.host.afterRestore?.();
       this.draft = 'applied';
     } else {
@@ -177,7 +182,7 @@ export class JobFormFrame {
     try {
       const invalid = await this.host.validate();
       if (invalid) return void this.toast.show(invalid, 2000);
-      const draftKey = this.draftKey();
+      const draftKey = this.storeKey();
       // The uploads start at once; the overlay slides in beside them.
       const overlay = new SideOverlay(this.loading, SUBMIT_MESSAGES.preparing, this.config.overlayMaxMs);
       const medias = await this.uploadStages(overlay);
@@ -194,7 +199,7 @@ export class JobFormFrame {
     this.draft = 'pending';
     this.finished = false;
     this.release();
-    this.release = this.openDrafts.hold(this.draftKey(), () => (this.finished = true));
+    this.release = this.openDrafts.hold(this.storeKey(), () => (this.finished = true));
     let restorable = false;
     try {
       restorable = await this.host.loadRecord(key, current);
@@ -211,7 +216,7 @@ export class JobFormFrame {
   private async noteUnreadDraft(generation: number): Promise<void> {
     let stored: unknown = true;
     try {
-      stored = await this.storage.get(this.draftKey());
+      stored = await this.storage.get(this.storeKey());
     } catch (error) {
       console.error('draft could not be read', error);
     }
@@ -307,22 +312,18 @@ export class JobFormFrame {
 
   private mayWrite(): boolean {
     if (this.finished || !mayWriteDraft(this.draft)) return false;
-    return this.config.saveGuard === null || !isEmptyGuard(this.fields()[this.config.saveGuard]);
+    return this.members.guardSet();
   }
 
   private async writeDraft(): Promise<void> {
     try {
-      await this.storage.set(this.draftKey(), draftOf(this.fields(), this.config.draftMembers));
+      await this.storage.set(this.storeKey(), this.members.snapshot());
     } catch (error) {
       console.error('draft could not be written', error);
     }
   }
 
-  private draftKey(): string {
-    return this.config.draftPrefix + this.key;
-  }
-
-  private fields(): Record<string, unknown> {
-    return this.host as unknown as Record<string, unknown>;
+  private storeKey(): string {
+    return draftKey(this.config.draftKind, this.key);
   }
 }

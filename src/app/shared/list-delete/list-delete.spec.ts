@@ -46,7 +46,7 @@ describe('ListDelete', () => {
     list = new SegmentedList<Segment, Job>({ segments: { ing: '/jobs?status=0', done: '/jobs?status=1' }, initial: 'ing' }, { fetch: pages.fetch, events });
     deletes = TestBed.runInInjectionContext(
       () =>
-        new ListDelete({ list, question: '确认删除？', path: '/jobs/delete', body: (job) => ({ ids: [job.id] }), draftKey: (job) => `JOB_${job.id}`, toastMs: 1000 }),
+        new ListDelete({ list, question: '确认删除？', path: '/jobs/delete', body: (job) => ({ ids: [job.id] }), draftKind: 'REPAIR', jobKey: (job) => String(job.id), toastMs: 1000 }),
     );
     list.listen('repair:changed');
     list.reload();
@@ -64,7 +64,7 @@ describe('ListDelete', () => {
     answer({ kind: 'ok', value: null, message: '' });
     await settle();
     expect(toasts).toEqual(['删除成功']);
-    expect(removeDraft).toHaveBeenCalledWith('JOB_1');
+    expect(removeDraft).toHaveBeenCalledWith('REPAIR_1');
     expect(list.rows).toEqual([{ id: 2 }]);
     expect(pages.address(1)).toBe('/jobs?status=0&page=1&limit=10');
   });
@@ -79,7 +79,7 @@ describe('ListDelete', () => {
     answer({ kind: 'ok', value: null, message: '' });
     await settle();
     expect(toasts).toEqual(['删除成功']);
-    expect(removeDraft).toHaveBeenCalledWith('JOB_1');
+    expect(removeDraft).toHaveBeenCalledWith('REPAIR_1');
     expect(pages.calls).toHaveLength(asked);
   });
 
@@ -91,7 +91,7 @@ describe('ListDelete', () => {
     await settle();
     expect(list.rows).toEqual([{ id: 2 }]);
     expect(pages.calls).toHaveLength(2);
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('JOB_1'), expect.any(Error));
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('REPAIR_1'), expect.any(Error));
     logged.mockRestore();
   });
 

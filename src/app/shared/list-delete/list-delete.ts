@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { AppStorage } from '../../providers/app-storage';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { TopToast } from '../../providers/top-toast';
+import { type DraftKind, draftKey } from '../job-form/draft-key';
 import type { SegmentedList } from '../segmented-list/segmented-list';
 import { ServerCall } from '../../core/server-call/server-call';
 
@@ -14,8 +15,9 @@ export interface ListDeleteConfig<S extends string, T> {
   /** The delete call's path after `API`, and its body for a row. */
   path: string;
   body: (row: T) => unknown;
-  /** The store key of the job form's draft that goes with the job. */
-  draftKey: (row: T) => string;
+  /** The job form whose draft goes with the job, and the row's job key in that form. */
+  draftKind: DraftKind;
+  jobKey: (row: T) => string;
   /** How long "删除成功" and "删除失败" stay, in ms. */
   toastMs: number;
 }
@@ -50,7 +52,7 @@ export class ListDelete<S extends string, T> {
 
   async delete(row: T): Promise<void> {
     if (this.deleting.has(row)) return;
-    const { list, path, body, draftKey, toastMs } = this.config;
+    const { list, path, body, draftKind, jobKey, toastMs } = this.config;
     const segment = list.segmentName;
     this.deleting.add(row);
     const reply = await this.server.post(path, body(row));
@@ -61,12 +63,13 @@ export class ListDelete<S extends string, T> {
       return;
     }
     void this.topToast.show('删除成功', toastMs);
+    const draft = draftKey(draftKind, jobKey(row));
     try {
-      await this.storage.remove(draftKey(row));
+      await this.storage.remove(draft);
     } catch (error) {
       // The job is gone on the server; a draft left behind only pre-fills a later form, so the
       // list goes on and the store's fault is noted.
-      console.error(`the draft ${draftKey(row)} of a deleted job stays in the store`, error);
+      console.error(`the draft ${draft} of a deleted job stays in the store`, error);
     }
     if (list.segmentName !== segment) return;
     list.paged.remove(row);
