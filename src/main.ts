@@ -17,7 +17,7 @@ loadMapScript(document, environment.mapScriptKey);
 
 // The store opens and the first screen is decided while the running platform's start-up
 // implementations load and the app starts; the router's first navigation waits for the decision,
-// and that screen's module and the chunks it needs are fetched as soon as it is known.
+// and that screen's module is fetched as soon as it is known.
 const screen = readStartupKeys(new AppStorage()).then(firstScreen);
 screen.then((first) => prefetchScreen(routes, first));
 

@@ -1,19 +1,16 @@
-// Adds module preloads to the start page for every chunk a first screen needs, read from the
-// build's own metafile, so that the browser asks for them in one wave instead of finding each
-// only once the chunk before it has run: those every start needs as links, those of each screen
-// as a list that the app follows once it has decided its first screen. The framework writes
-// preloads for the first ten entry chunks only.
+// Adds a module preload to the start page for every chunk a first screen needs, read from the
+// build's own metafile, so that the browser asks for them all in the first wave instead of
+// finding each only once the chunk before it has run. The framework writes preloads for the
+// first ten entry chunks only.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The page module of each screen a start can open: the tutorial, the sign-in page and the tab shell with home. */
-export const FIRST_SCREEN_MODULES = {
-  '/tutorial': 'src/app/pages/tutorial/tutorial.module.ts',
-  '/login': 'src/app/pages/login/login.module.ts',
-  '/app/tabs/home': 'src/app/pages/tabs-page/tabs-page.module.ts',
-};
-/** The start page's list of the chunks each first screen needs beyond what every start needs (see `first-screen.ts`). */
-export const SCREEN_PRELOADS_ID = 'screen-preloads'; // as in first-screen.ts
+/** The page modules a start can open: the tutorial, the sign-in page and the tab shell with home. */
+export const FIRST_SCREEN_MODULES = [
+  'src/app/pages/tutorial/tutorial.module.ts',
+  'src/app/pages/login/login.module.ts',
+  'src/app/pages/tabs-page/tabs-page.module.ts',
+];
 /**
  * The browser's implementations of the native adapters: its start-up set, which `main.ts` loads
  * before bootstrap, and the lazily loaded ones that a first screen asks at once (the sign-in page
@@ -31,14 +28,13 @@ const KIT_ENTRY = /@ionic\/core\/dist\/esm\/.+\.entry\.js$/;
 
 /**
  * The chunks to preload, in the order the start needs them: the entry graph beyond what the
- * start page already names, the browser's adapters, the given page modules and the UI kit
- * components their templates (and the entry's) create, with the helpers those load.
+ * start page already names, the browser's adapters, the first screens' modules and the UI kit
+ * components their templates create, with the helpers those load.
  * @param metafile the build's metafile (`stats.json`).
  * @param readChunk gives a chunk's text by its output name.
  * @param named the scripts and preloads the start page already has.
- * @param pageModules the sources of the page modules a screen needs.
  */
-export function modulePreloads(metafile, readChunk, named, pageModules) {
+export function modulePreloads(metafile, readChunk, named) {
   const outputs = Object.fromEntries(Object.entries(metafile.outputs).filter(([file]) => file.endsWith('.js')));
   // By the sources a chunk holds rather than its entry point: the chunk optimizer names no entry
   // point for a lazily loaded chunk.
@@ -65,7 +61,7 @@ export function modulePreloads(metafile, readChunk, named, pageModules) {
     Object.entries(outputs).flatMap(([file, o]) => (holds(o, (input) => BROWSER_ADAPTER.test(input)) ? [file] : [])),
     entry,
   );
-  const screens = closure(pageModules.map(chunkOf), entry);
+  const screens = closure(FIRST_SCREEN_MODULES.map(chunkOf), entry);
 
   // The kit's component chunks by tag name, and the components each of them renders.
   const kitChunk = new Map();
@@ -95,20 +91,6 @@ export function modulePreloads(metafile, readChunk, named, pageModules) {
   return [...new Set([...entry, ...adapters, ...screens, ...kit])].filter((file) => !already.has(file));
 }
 
-/**
- * What every start preloads, and what each first screen needs beyond it, by screen: the start page
- * names the first at once, the app asks for the rest once it knows its first screen, so that a
- * start does not fetch and compile the two screens it does not show.
- */
-export function startPreloads(metafile, readChunk, named) {
-  const common = modulePreloads(metafile, readChunk, named, []);
-  const skip = new Set([...named, ...common]);
-  const byScreen = Object.fromEntries(
-    Object.entries(FIRST_SCREEN_MODULES).map(([screen, source]) => [screen, modulePreloads(metafile, readChunk, named, [source]).filter((f) => !skip.has(f))]),
-  );
-  return { common, byScreen };
-}
-
 /** Rewrites `dist/index.html` with the preloads and removes the metafile, which is no part of the app. */
 export function writeModulePreloads(dist) {
   const statsFile = join(dist, 'stats.json');
@@ -116,11 +98,10 @@ export function writeModulePreloads(dist) {
   const indexFile = join(dist, 'index.html');
   const index = readFileSync(indexFile, 'utf8');
   const named = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const { common, byScreen } = startPreloads(metafile, (file) => readFileSync(join(dist, file), 'utf8'), named);
-  const links = common.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const list = `<script type="application/json" id="${SCREEN_PRELOADS_ID}">${JSON.stringify(byScreen)}</script>`;
+  const files = modulePreloads(metafile, (file) => readFileSync(join(dist, file), 'utf8'), named);
+  const links = files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const at = index.indexOf('<script ');
-  writeFileSync(indexFile, index.slice(0, at) + links + list + index.slice(at));
+  writeFileSync(indexFile, index.slice(0, at) + links + index.slice(at));
   rmSync(statsFile);
-  return { common, byScreen };
+  return files;
 }

@@ -9,7 +9,6 @@ import {
   type StartupKeys,
   firstScreen,
   firstScreenRedirect,
-  SCREEN_PRELOADS_ID,
   prefetchScreen,
   readStartupKeys,
   tutorialSeen,
@@ -125,36 +124,6 @@ describe('prefetchScreen', () => {
     const route = (path: string) => ({ path, loadChildren: () => (loads.push(path), Promise.resolve([])) });
     prefetchScreen([route('login'), route('app'), route('tutorial')], '/app/tabs/home');
     expect(loads).toEqual(['app']);
-  });
-
-  it("preloads the chunks the start page lists for the screen, and only that screen's", () => {
-    const doc = document.implementation.createHTMLDocument();
-    const list = doc.createElement('script');
-    list.type = 'application/json';
-    list.id = SCREEN_PRELOADS_ID;
-    list.textContent = JSON.stringify({ '/login': ['chunk-a.js', 'chunk-b.js'], '/app/tabs/home': ['chunk-c.js'] });
-    doc.body.appendChild(list);
-    prefetchScreen([], '/login', doc);
-    const links = [...doc.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => [l.rel, l.getAttribute('href')]);
-    expect(links).toEqual([
-      ['modulepreload', 'chunk-a.js'],
-      ['modulepreload', 'chunk-b.js'],
-    ]);
-  });
-
-  it.each<[string, string | null]>([
-    ['a start page without a list (a development build)', null],
-    ['a list without the screen', JSON.stringify({ '/login': ['chunk-a.js'] })],
-  ])('preloads nothing more for %s', (_, content) => {
-    const doc = document.implementation.createHTMLDocument();
-    if (content !== null) {
-      const list = doc.createElement('script');
-      list.id = SCREEN_PRELOADS_ID;
-      list.textContent = content;
-      doc.body.appendChild(list);
-    }
-    expect(() => prefetchScreen([], '/tutorial', doc)).not.toThrow();
-    expect(doc.head.querySelectorAll('link').length).toBe(0);
   });
 
   it('swallows a module that fails to load: the router reports it when it asks', async () => {

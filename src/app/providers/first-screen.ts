@@ -48,23 +48,8 @@ export async function readStartupKeys(store: KeyValueStore): Promise<StartupKeys
   }
 }
 
-/** The start page's lists, by first screen, of the chunks that screen needs beyond those the page preloads itself. */
-export const SCREEN_PRELOADS_ID = 'screen-preloads';
-
-/**
- * Starts loading the module of the route that shows `screen`, and every chunk the start page lists
- * for it (the UI kit's components included), so that they are there when the router and the page ask.
- */
-export function prefetchScreen(routes: Routes, screen: FirstScreen, doc: Document = document): void {
-  // A development build writes no list.
-  const listed = doc.getElementById(SCREEN_PRELOADS_ID)?.textContent;
-  const files: string[] = listed ? (JSON.parse(listed)[screen] ?? []) : [];
-  for (const file of files) {
-    const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    doc.head.appendChild(link);
-  }
+/** Starts loading the module of the route that shows `screen`, so that it is there when the router asks. */
+export function prefetchScreen(routes: Routes, screen: FirstScreen): void {
   const route = routes.find((r) => r.path === screen.split('/')[1]);
   // A failed fetch is the router's to report when it asks for the module itself.
   void Promise.resolve(route?.loadChildren?.()).catch(() => undefined);
