@@ -8,7 +8,9 @@ if (api && !/^https?:\/\/[^/]+(:\d+)?$/.test(api)) {
   process.exit(1);
 }
 const args = ['ng', 'build', '--configuration', 'production', '--stats-json', '--define', `JT_API=${JSON.stringify(api)}`, ...process.argv.slice(2)];
-const run = spawnSync('npx', args, { stdio: 'inherit' });
+// The framework's chunk optimizer merges the bundler's many small shared chunks: the start then
+// fetches and compiles a few files instead of some fifty.
+const run = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 if (run.status !== 0) process.exit(run.status ?? 1);
 const preloads = writeModulePreloads('www');
 console.log(`start page: ${preloads.length} more module preloads`);

@@ -20,10 +20,11 @@ export const FIRST_SCREEN_MODULES = [
 const BROWSER_ADAPTER = /^src\/app\/native\/(.+\/)?web-[a-z-]+\.ts$/;
 
 // An element created by a compiled Angular template (`ɵɵelementStart(3, "ion-item")`) or by a
-// UI kit component's render function (`h("ion-icon", {...})`).
-const TEMPLATE_ELEMENT = /\(\d+,"(ion-[a-z0-9-]+)"/g;
-const RENDERED_ELEMENT = /\("(ion-[a-z0-9-]+)",(?:\{|null)/g;
-const KIT_ENTRY = /@ionic\/core\/dist\/esm\/(.+)\.entry\.js$/;
+// UI kit component's render function (`h("ion-icon", {...})`); the chunk optimizer writes string
+// literals in backquotes.
+const TEMPLATE_ELEMENT = /\(\d+,["`](ion-[a-z0-9-]+)["`]/g;
+const RENDERED_ELEMENT = /\(["`](ion-[a-z0-9-]+)["`],(?:\{|null)/g;
+const KIT_ENTRY = /@ionic\/core\/dist\/esm\/.+\.entry\.js$/;
 
 /**
  * The chunks to preload, in the order the start needs them: the entry graph beyond what the
@@ -35,10 +36,12 @@ const KIT_ENTRY = /@ionic\/core\/dist\/esm\/(.+)\.entry\.js$/;
  */
 export function modulePreloads(metafile, readChunk, named) {
   const outputs = Object.fromEntries(Object.entries(metafile.outputs).filter(([file]) => file.endsWith('.js')));
-  const byEntryPoint = new Map(Object.entries(outputs).flatMap(([file, o]) => (o.entryPoint ? [[o.entryPoint, file]] : [])));
-  const chunkOf = (entryPoint) => {
-    const file = byEntryPoint.get(entryPoint);
-    if (!file) throw new Error(`the build has no chunk for ${entryPoint}`);
+  // By the sources a chunk holds rather than its entry point: the chunk optimizer names no entry
+  // point for a lazily loaded chunk.
+  const holds = (o, test) => Object.keys(o.inputs).some(test);
+  const chunkOf = (source) => {
+    const file = Object.keys(outputs).find((f) => holds(outputs[f], (input) => input === source));
+    if (!file) throw new Error(`the build has no chunk for ${source}`);
     return file;
   };
   const closure = (roots, except = new Set()) => {
@@ -55,19 +58,20 @@ export function modulePreloads(metafile, readChunk, named) {
 
   const entry = closure(named.filter((file) => outputs[file]));
   const adapters = closure(
-    Object.entries(outputs).flatMap(([file, o]) => (BROWSER_ADAPTER.test(o.entryPoint ?? '') ? [file] : [])),
+    Object.entries(outputs).flatMap(([file, o]) => (holds(o, (input) => BROWSER_ADAPTER.test(input)) ? [file] : [])),
     entry,
   );
   const screens = closure(FIRST_SCREEN_MODULES.map(chunkOf), entry);
 
   // The kit's component chunks by tag name, and the components each of them renders.
   const kitChunk = new Map();
-  for (const [file, o] of Object.entries(outputs)) {
-    const bundle = o.entryPoint?.match(KIT_ENTRY)?.[1];
-    if (!bundle) continue;
-    const text = readChunk(file);
+  const isKitChunk = (file) => holds(outputs[file], (input) => KIT_ENTRY.test(input));
+  for (const file of Object.keys(outputs).filter(isKitChunk)) {
     // A bundle's chunk exports its components under their tag names with "_" for "-".
-    for (const [, name] of text.matchAll(/\bas (ion_[a-z0-9_]+)\b/g)) kitChunk.set(name.replace(/_/g, '-'), file);
+    const exported = [...readChunk(file).matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) => m[1].split(','));
+    for (const name of exported.map((e) => e.trim().split(/\s+/).pop())) {
+      if (name?.startsWith('ion_')) kitChunk.set(name.replace(/_/g, '-'), file);
+    }
   }
   const components = new Set();
   const tags = [...[...entry, ...screens].flatMap((file) => [...readChunk(file).matchAll(TEMPLATE_ELEMENT)].map((m) => m[1]))];
@@ -79,7 +83,7 @@ export function modulePreloads(metafile, readChunk, named) {
   }
   // A component chunk loads the kit's gesture, keyboard and focus helpers as soon as it runs.
   const helpers = [...components].flatMap((file) =>
-    outputs[file].imports.filter((i) => i.kind === 'dynamic-import' && !KIT_ENTRY.test(outputs[i.path].entryPoint ?? '')).map((i) => i.path),
+    outputs[file].imports.filter((i) => i.kind === 'dynamic-import' && !isKitChunk(i.path)).map((i) => i.path),
   );
   const kit = closure([...components, ...helpers], entry);
 
