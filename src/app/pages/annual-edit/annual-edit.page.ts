@@ -1,18 +1,32 @@
 import { Component, inject } from '@angular/core';
 import { AttachmentService } from '../../shared/attachments/attachment.service';
 import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
+import type { JobFormConfig } from '../../shared/job-form/job-form-config';
 import { JobFormFrame } from '../../shared/job-form/job-form-frame';
 import { ServerCall, isRecord } from '../../core/server-call/server-call';
 import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import {
   ANNUAL_CREATE_PATH,
-  ANNUAL_FORM,
   type AnnualCreateRequest,
   type AnnualPlan,
   annualValidation,
   completeAnnualForm,
   emptyAnnualForm,
 } from './annual-form';
+
+export const ANNUAL_FORM: JobFormConfig<AnnualEditPage> = {
+  draftKind: 'ANNUAL',
+  keyParam: 'id',
+  draftMembers: ['form', 'fileList'],
+  saveGuard: 'form',
+  saveFeedback: true,
+  locateOnEnter: true,
+  overlayMaxMs: 30_000,
+  uploads: 'files',
+  successText: '年检记录提交成功',
+  failureText: '年检记录提交失败',
+  removeDraftOnSuccess: true,
+};
 
 /**
  * The annual inspection form of a plan (query `id`): the supervising body, the day, the result,

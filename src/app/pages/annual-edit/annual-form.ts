@@ -1,6 +1,4 @@
 import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
-import type { JobFormConfig } from '../../shared/job-form/job-form-config';
-import type { AnnualEditPage } from './annual-edit.page';
 
 /** The annual form's input and the body of "/api/Maintain/annual/create", in the order sent. */
 export interface AnnualCreateRequest {
@@ -29,20 +27,6 @@ export interface AnnualPlan {
 }
 
 export const ANNUAL_CREATE_PATH = '/api/Maintain/annual/create';
-
-export const ANNUAL_FORM: JobFormConfig<AnnualEditPage> = {
-  draftKind: 'ANNUAL',
-  keyParam: 'id',
-  draftMembers: ['form', 'fileList'],
-  saveGuard: 'form',
-  saveFeedback: true,
-  locateOnEnter: true,
-  overlayMaxMs: 30_000,
-  uploads: 'files',
-  successText: '年检记录提交成功',
-  failureText: '年检记录提交失败',
-  removeDraftOnSuccess: true,
-};
 
 export function emptyAnnualForm(): AnnualCreateRequest {
   return { fixingID: '', quantityOrganName: '', checkDate: '', checkResults: false, checkCaption: '', attachmentFile: '' };

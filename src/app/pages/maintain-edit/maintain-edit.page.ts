@@ -2,11 +2,29 @@ import { Component, inject } from '@angular/core';
 import { TopToast } from '../../providers/top-toast';
 import { AttachmentService } from '../../shared/attachments/attachment.service';
 import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
+import type { JobFormConfig } from '../../shared/job-form/job-form-config';
 import { JobFormFrame } from '../../shared/job-form/job-form-frame';
 import { maintainTypeText } from '../../shared/maintain-type/maintain-type';
 import { ServerCall, isList, isRecord } from '../../core/server-call/server-call';
 import { appendQuery, encodePathSegment } from '../../core/url-encoding/url-encoding';
-import { type CheckItem, MAINTAIN_FORM, type MaintainPlan, type MaintainUser, maintainCreateRequest } from './maintain-form';
+import { type CheckItem, type MaintainPlan, type MaintainUser, maintainCreateRequest } from './maintain-form';
+
+/** The maintenance form's place in the job-form frame. */
+export const MAINTAIN_FORM: JobFormConfig<MaintainEditPage> = {
+  draftKind: 'MAINTAIN',
+  keyParam: 'id',
+  draftMembers: ['userList', 'fileList', 'data', 'itemList', 'signList', 'userIds', 'remark'],
+  keepLoadedLists: ['userList', 'itemList'],
+  saveGuard: 'data',
+  saveFeedback: true,
+  locateOnEnter: true,
+  overlayMaxMs: 120_000,
+  uploads: 'files-and-signatures',
+  successText: '保养记录提交成功',
+  failureText: '保养记录提交失败',
+  successEvent: 'maintain:changed',
+  removeDraftOnSuccess: true,
+};
 
 /**
  * The maintenance form of a started plan (query `id`): staff, check items, remark, photos,

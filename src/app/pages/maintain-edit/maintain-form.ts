@@ -1,23 +1,4 @@
 import type { MediaRecord } from '../../shared/attachments/attachment-types';
-import type { JobFormConfig } from '../../shared/job-form/job-form-config';
-import type { MaintainEditPage } from './maintain-edit.page';
-
-/** The maintenance form's place in the job-form frame. */
-export const MAINTAIN_FORM: JobFormConfig<MaintainEditPage> = {
-  draftKind: 'MAINTAIN',
-  keyParam: 'id',
-  draftMembers: ['userList', 'fileList', 'data', 'itemList', 'signList', 'userIds', 'remark'],
-  keepLoadedLists: ['userList', 'itemList'],
-  saveGuard: 'data',
-  saveFeedback: true,
-  locateOnEnter: true,
-  overlayMaxMs: 120_000,
-  uploads: 'files-and-signatures',
-  successText: '保养记录提交成功',
-  failureText: '保养记录提交失败',
-  successEvent: 'maintain:changed',
-  removeDraftOnSuccess: true,
-};
 
 /** The plan fields the form reads (MaintenancePlan); the rest travels along in the draft. */
 export interface MaintainPlan {

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { AttachmentService } from '../../shared/attachments/attachment.service';
 import type { JobAttachment, MediaRecord } from '../../shared/attachments/attachment-types';
+import type { JobFormConfig } from '../../shared/job-form/job-form-config';
 import { JobFormFrame } from '../../shared/job-form/job-form-frame';
 import { ServerCall } from '../../core/server-call/server-call';
 import {
   REPAIR_FAILED,
-  REPAIR_FORM,
   REPAIR_START_PATH,
   REPAIR_UPDATE_PATH,
   type RepairUpdateRequest,
@@ -16,6 +16,21 @@ import {
 
 /** The form's free-text fields. */
 type RepairTextField = 'faultDescription' | 'conclusion' | 'overhaulProcedure' | 'replacePart' | 'remark';
+
+export const REPAIR_FORM: JobFormConfig<RepairEditPage> = {
+  draftKind: 'REPAIR',
+  keyParam: 'id',
+  draftMembers: ['fileList', 'form', 'signList'],
+  saveGuard: 'form',
+  saveFeedback: true,
+  locateOnEnter: true,
+  overlayMaxMs: 120_000,
+  uploads: 'files-and-signatures',
+  successText: '维修记录提交成功',
+  failureText: REPAIR_FAILED,
+  replyEvent: 'repair:changed',
+  removeDraftOnSuccess: true,
+};
 
 /**
  * The repair form of an elevator (query `id`): three times, four repair texts, a remark, photos,

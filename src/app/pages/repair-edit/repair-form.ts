@@ -1,6 +1,4 @@
 import type { MediaRecord } from '../../shared/attachments/attachment-types';
-import type { JobFormConfig } from '../../shared/job-form/job-form-config';
-import type { RepairEditPage } from './repair-edit.page';
 
 /** The repair form's input and the body of "/api/Maintain/ohs/update", in the order sent. */
 export interface RepairUpdateRequest {
@@ -26,21 +24,6 @@ export interface RepairUpdateRequest {
 export const REPAIR_UPDATE_PATH = '/api/Maintain/ohs/update';
 export const REPAIR_START_PATH = '/api/Plan/ohs/start';
 export const REPAIR_FAILED = '维修记录提交失败';
-
-export const REPAIR_FORM: JobFormConfig<RepairEditPage> = {
-  draftKind: 'REPAIR',
-  keyParam: 'id',
-  draftMembers: ['fileList', 'form', 'signList'],
-  saveGuard: 'form',
-  saveFeedback: true,
-  locateOnEnter: true,
-  overlayMaxMs: 120_000,
-  uploads: 'files-and-signatures',
-  successText: '维修记录提交成功',
-  failureText: REPAIR_FAILED,
-  replyEvent: 'repair:changed',
-  removeDraftOnSuccess: true,
-};
 
 /** A fresh form for the elevator: every field null, in the order the platform reads them; no `id` yet. */
 export function emptyRepairForm(fixingId: string): RepairUpdateRequest {

@@ -1,9 +1,6 @@
-import type { AnnualEditPage } from '../../pages/annual-edit/annual-edit.page';
-import { ANNUAL_FORM } from '../../pages/annual-edit/annual-form';
-import type { MaintainEditPage } from '../../pages/maintain-edit/maintain-edit.page';
-import { MAINTAIN_FORM } from '../../pages/maintain-edit/maintain-form';
-import type { RepairEditPage } from '../../pages/repair-edit/repair-edit.page';
-import { REPAIR_FORM } from '../../pages/repair-edit/repair-form';
+import { ANNUAL_FORM, type AnnualEditPage } from '../../pages/annual-edit/annual-edit.page';
+import { MAINTAIN_FORM, type MaintainEditPage } from '../../pages/maintain-edit/maintain-edit.page';
+import { REPAIR_FORM, type RepairEditPage } from '../../pages/repair-edit/repair-edit.page';
 import { RESCUE_FORM, type RescueEditPage } from '../../pages/rescue-edit/rescue-edit.page';
 import type { DraftMember, JobFormConfig, ListMember } from './job-form-config';
 import type { JobFormFrame } from './job-form-frame';
