@@ -157,7 +157,7 @@ test.describe('退出登录', () => {
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/login$/);
-    await page.clock.runFor(APP_TIMERS.poll + 1000);
+    await page.clock.runFor(APP_TIMERS.rescuePoll + 1000);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-home .rescue-row')).toHaveCount(0);
     expect((await sent()).length).toBe(sentPolls);

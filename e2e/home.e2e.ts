@@ -37,7 +37,7 @@ test.describe('sign-in guard', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-login')).toBeVisible();
     // Past the first poll tick.
-    await page.clock.runFor(APP_TIMERS.poll + 500);
+    await page.clock.runFor(APP_TIMERS.rescuePoll + 500);
     expect(await sent()).toEqual([]);
     expect(polls()).toEqual([]);
   });

@@ -181,7 +181,7 @@ test.describe('position poll', () => {
     await installAppClock(page);
     await page.goto(`${standIn.url}/login`);
     await expect(page.locator('page-login')).toBeVisible();
-    await page.clock.runFor(APP_TIMERS.poll - 1000);
+    await page.clock.runFor(APP_TIMERS.positionPoll - 1000);
     expect(positions()).toEqual([]);
     await page.clock.runFor(1500);
     await expect.poll(() => positions().length).toBeGreaterThan(0);

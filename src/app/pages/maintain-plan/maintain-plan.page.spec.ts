@@ -8,6 +8,7 @@ import { BehaviorSubject } from 'rxjs';
 import { C } from '../../global/c';
 import { FakeLoadings, FakeToasts } from '../../testing/ui-kit-fakes';
 import { MaintainPlanPage, START_OVERLAY_MS } from './maintain-plan.page';
+import { settleMicrotasks } from '../../testing/settle';
 
 describe('MaintainPlanPage', () => {
   let http: HttpTestingController;
@@ -40,9 +41,6 @@ describe('MaintainPlanPage', () => {
   }
 
   const START = 'http://platform/api/Plan/mtplan/start';
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
 
   afterEach(() => http.verify());
 
@@ -82,7 +80,7 @@ describe('MaintainPlanPage', () => {
       const page = open('5001');
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush({ result: { id: 5001 } });
       const started = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       expect(loadings.last!.options).toEqual({ message: '准备提交工单', duration: START_OVERLAY_MS });
       expect(loadings.last!.messages).toEqual(['准备提交工单', '正在提交工单']);
       const request = http.expectOne(START);
@@ -99,12 +97,12 @@ describe('MaintainPlanPage', () => {
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush({ result: {} });
       const first = page.handleStartMaintain();
       await page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       await page.handleStartMaintain();
       http.expectOne(START).flush({ successed: false, message: '' });
       await first;
       const again = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       http.expectOne(START).flush({ successed: false, message: '' });
       await again;
       expect(loadings.created).toHaveLength(2);
@@ -118,7 +116,7 @@ describe('MaintainPlanPage', () => {
       const page = open('5001');
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush({ result: {} });
       const started = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       http.expectOne(START).flush(reply);
       await started;
       expect(loadings.last!.dismissed).toBe(1);
@@ -130,7 +128,7 @@ describe('MaintainPlanPage', () => {
       const page = open('5001');
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush({ result: {} });
       const started = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       http.expectOne(START).error(new ProgressEvent('offline'));
       await started;
       expect(loadings.last!.dismissed).toBe(1);
@@ -141,7 +139,7 @@ describe('MaintainPlanPage', () => {
     it('posts the id of the query also before the plan has loaded', async () => {
       const page = open('5003');
       const started = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       const request = http.expectOne(START);
       expect(request.request.body).toEqual({ planId: '5003' });
       request.flush({ successed: true, result: {} });
