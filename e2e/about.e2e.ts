@@ -5,6 +5,7 @@ import { readStore, seedStore } from './support/app-store';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const LIST = '/api/Emergency/fail/list';
@@ -153,7 +154,7 @@ test.describe('退出登录', () => {
     // The phone's back button stays; the browser's leads at most to the dashboard's address,
     // whose guard sends him straight back, without a task request.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(500);
+    await letPageSettle(page);
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/login$/);

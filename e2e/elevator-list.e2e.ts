@@ -4,6 +4,7 @@ import { blockMapScript, watchConsole } from './support/console';
 import { scrollListToEnd, scrollListToTop, readRows, rowCount, scrollToRow } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 
@@ -94,7 +95,7 @@ test.describe('first page and paging', () => {
     await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(25);
     await expect.poll(() => list(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
     await scrollToEnd(page);
-    await page.waitForTimeout(1000);
+    await letPageSettle(page);
     expect(archiveRequests().map((r) => r.query.page)).toEqual(['1', '2', '3']);
   });
 
