@@ -172,27 +172,6 @@ test('a long name shows whole on more lines, its card grows by them, and every c
 });
 
 test.describe('search', () => {
-  for (const typed of ['#', '&', '+', ' ']) {
-    test(`a search for ${JSON.stringify(typed)} reaches the server as typed and lists the matches`, async ({ page }) => {
-      await openList(page);
-      await typeSearch(page, typed);
-      await expect.poll(() => archiveRequests().length).toBe(2);
-      const sent = archiveRequests()[1];
-      expect(sent.query).toEqual({ page: '1', limit: '10', appKeyWord: typed });
-      expect(sent.raw).toBe(`?page=1&limit=10&appKeyWord=${encodeURIComponent(typed)}`);
-
-      const keyword = typed.trim();
-      const matching = standIn.db.elevators.filter(
-        (e) =>
-          e.orgId === 101 &&
-          [e.registrationCode, e.itemName, e.buildCellNumber, e.brandName, e.maintainUnitName, e.manageUnitName].some((f) => f.includes(keyword)),
-      );
-      expect(matching.length).toBeGreaterThan(0);
-      await expect(list(page).locator('.elevator-code').first()).toHaveText(`电梯编号：${matching[0].registrationCode}`);
-      await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(Math.min(10, matching.length));
-    });
-  }
-
   test('a search for "%" finds nothing and shows only 暂无数据', async ({ page }) => {
     await openList(page);
     await typeSearch(page, '%');

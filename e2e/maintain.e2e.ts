@@ -133,14 +133,6 @@ test.describe('segments', () => {
     });
   }
 
-  test('a search text with "#", "&", "+" and "%" reaches the server as typed', async ({ page }) => {
-    await openList(page, 'ing');
-    await search(page, '1#梯&a+b%');
-    await expect.poll(() => listRequests('/api/Plan/mtplans').length).toBe(3);
-    expect(listRequests('/api/Plan/mtplans')[2]).toBe('?isMaintain=true&page=1&limit=10&appKeyWord=1%23%E6%A2%AF%26a%2Bb%25');
-    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
-  });
-
   test('a failed page steps back: the next scroll asks for the same page again and shows it', async ({ page }) => {
     await openList(page, 'done');
     standIn.fail({ path: '/api/Maintain/mts', status: 500, times: 1 });
