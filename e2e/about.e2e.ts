@@ -5,6 +5,7 @@ import { readStore, seedStore } from './support/app-store';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const LIST = '/api/Emergency/fail/list';
@@ -153,11 +154,11 @@ test.describe('退出登录', () => {
     // The phone's back button stays; the browser's leads at most to the dashboard's address,
     // whose guard sends him straight back, without a task request.
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(500);
+    await letPageSettle(page);
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/login$/);
-    await page.clock.runFor(APP_TIMERS.poll + 1000);
+    await page.clock.runFor(APP_TIMERS.rescuePoll + 1000);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-home .rescue-row')).toHaveCount(0);
     expect((await sent()).length).toBe(sentPolls);

@@ -53,28 +53,6 @@ test('scrolling appends the rest and then stops asking; a plan without a date sh
   expect(planQueries()).toEqual(['?page=1&limit=10&appKeyWord=', '?page=2&limit=10&appKeyWord=']);
 });
 
-test('a search with reserved characters waits for the text to rest and reaches the server whole', async ({ page }) => {
-  const console = watchConsole(page);
-  await page.clock.install();
-  await page.goto(`${standIn.url}/annual`);
-  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(10);
-  // Held still while typing, so that only the 900 ms below pass, however slow the machine.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
-  await list(page).locator('ion-searchbar input').fill('A&B #1+%');
-  await page.clock.runFor(900);
-  expect(planQueries()).toHaveLength(1);
-  const searchLines = () => console.messages.filter((m) => m.text.startsWith('keywords=')).map((m) => `${m.type} ${m.text}`);
-  expect(searchLines()).toEqual([]);
-  await page.clock.runFor(200);
-  await expect.poll(planQueries).toHaveLength(2);
-  expect(new URLSearchParams(planQueries()[1]).get('appKeyWord')).toBe('A&B #1+%');
-  expect(searchLines()).toEqual(['log keywords=A&B #1+%']);
-  await page.clock.resume();
-  await page.clock.runFor(600);
-  await expect(list(page).getByText('暂无数据')).toBeVisible();
-  await expect.poll(() => rowCount(list(page), 'button.plan')).toBe(0);
-});
-
 test('a tap opens the annual form with the plan id', async ({ page }) => {
   await page.goto(`${standIn.url}/annual`);
   const first = openPlans()[0];

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 
@@ -112,7 +113,7 @@ test.describe('duration and result edge cases', () => {
     standIn.requests.length = 0;
     await page.goto(`${standIn.url}/annual-view/?id=7002`);
     await expect(view(page).locator('.elevator-name')).toBeVisible();
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     expect(companyCalls()).toEqual([]);
   });
 
@@ -123,7 +124,7 @@ test.describe('duration and result edge cases', () => {
       '/api-center/mobile/job/annual/user/list/7004',
       '/api-center/mobile/job/annual/attach/list/7004',
     ]);
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     await expect(view(page).locator('ion-content section')).toHaveCount(0);
     await expect(view(page).locator('.elevator-bar')).toHaveCount(0);
   });
@@ -144,7 +145,7 @@ test('a new id clears the shown job at once, and a late reply for the old one is
   await expect.poll(() => standIn.requests.some((r) => r.path === '/api-center/mobile/elevator/detail/1001')).toBe(true);
   await switchTo(7003);
   await expect(view(page).locator('section.job')).toContainText('NJ202506003');
-  await page.waitForTimeout(1500);
+  await letPageSettle(page);
   const shownFor = standIn.db.elevators.find((e) => e.id === 1008)!;
   await expect(view(page).locator('.elevator-name')).toHaveText(`${shownFor.itemName}-${shownFor.buildCellNumber}`);
   await expect(view(page).locator('section.job')).toContainText('NJ202506003');
@@ -156,6 +157,6 @@ test('an unknown job shows the title alone', async ({ page }) => {
   await expect.poll(() => standIn.requests.filter((r) => r.path.startsWith('/api-center/')).map((r) => r.path)).toEqual([
     '/api-center/mobile/job/annual/detail/7%2F..%2F7001',
   ]);
-  await page.waitForTimeout(300);
+  await letPageSettle(page);
   await expect(view(page).locator('.elevator-bar')).toHaveCount(0);
 });

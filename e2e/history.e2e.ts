@@ -4,6 +4,7 @@ import { blockMapScript, watchConsole } from './support/console';
 import { scrollListToEnd, readRows, rowCount } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 
@@ -103,7 +104,7 @@ test.describe('paging and empty histories', () => {
     await expect.poll(() => rowCount(history(page), 'section.record')).toBe(12);
     await expect.poll(() => history(page).locator('ion-infinite-scroll').evaluate((el: any) => el.disabled)).toBe(true);
     await scrollToEnd(page);
-    await page.waitForTimeout(800);
+    await letPageSettle(page);
     expect(standIn.requests.filter((r) => r.path === '/api/Maintain/mts').map((r) => r.query)).toEqual([
       '?fixingId=1001&page=1&limit=10',
       '?fixingId=1001&page=2&limit=10',
@@ -126,7 +127,7 @@ test.describe('paging and empty histories', () => {
   test('an unknown type asks for nothing and shows an empty page', async ({ page }) => {
     await page.goto(`${standIn.url}/history/?type=4&id=1001`);
     await expect(history(page)).toBeVisible();
-    await page.waitForTimeout(800);
+    await letPageSettle(page);
     await expect(history(page).locator('ion-title')).toHaveText('');
     await expect(history(page).locator('.count')).toHaveCount(0);
     expect(standIn.requests.filter((r) => r.path.startsWith('/api/Maintain/'))).toEqual([]);

@@ -9,6 +9,7 @@ import { asPhone } from './support/phone-bridge';
 import { signedIn } from './support/session';
 import { signInWithPassword } from './support/sign-in-form';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const LIST = '/api/Emergency/fail/list';
@@ -37,7 +38,7 @@ test.describe('sign-in guard', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-login')).toBeVisible();
     // Past the first poll tick.
-    await page.clock.runFor(APP_TIMERS.poll + 500);
+    await page.clock.runFor(APP_TIMERS.rescuePoll + 500);
     expect(await sent()).toEqual([]);
     expect(polls()).toEqual([]);
   });
@@ -189,7 +190,7 @@ test.describe('emergency tasks', () => {
       standIn.fail({ path: LIST, ...rule });
       await expect.poll(() => polls().length, { timeout: 7000 }).toBeGreaterThan(before);
       if ('status' in rule) await expect(page.locator('ion-toast', { hasText: '服务器没有发送错误详情.' })).toHaveCount(1);
-      await page.waitForTimeout(500);
+      await letPageSettle(page);
       await expect(page.locator('page-home .rescue-row')).toHaveCount(4);
     });
   }
@@ -212,7 +213,7 @@ test.describe('version check', () => {
     await asPhone(page, 'ios', '1.1.0');
     await openHome(page);
     await expect.poll(() => standIn.requests.some((r) => r.path === '/api/App/version'), { timeout: 6000 }).toBe(true);
-    await page.waitForTimeout(1000);
+    await letPageSettle(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -3,6 +3,7 @@ import { seedStore } from './support/app-store';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 
@@ -55,7 +56,7 @@ test.describe('settings', () => {
       await seedStore(page, standIn.url, { user });
       await page.goto(standIn.url + '/config');
       await expect(config(page).locator('ion-title')).toHaveText('配置');
-      await page.waitForTimeout(300);
+      await letPageSettle(page);
       await expect(config(page).locator('ion-list')).toHaveCount(0);
     });
   }
@@ -94,7 +95,7 @@ test.describe('customer support', () => {
   test('an empty form does nothing', async ({ page }) => {
     await openSupport(page);
     await support(page).locator('ion-button', { hasText: '提交' }).click();
-    await page.waitForTimeout(500);
+    await letPageSettle(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

@@ -4,6 +4,7 @@ import { signedIn } from './support/session';
 import { accountField, recordAppOutput, shownToasts, signInButton, signInWithPassword } from './support/sign-in-form';
 import { useStandIn } from './support/stand-in';
 import { tapUntilSent } from './support/taps';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const HOME = /\/app\/tabs\/home$/;
@@ -38,7 +39,7 @@ test.describe('a request whose reply never comes', () => {
     await expect(overlay(page)).toHaveCount(0);
     // Still waiting for its reply: a tap starts no second sign-in, and nothing is said yet.
     await signInButton(page).click();
-    await page.waitForTimeout(300);
+    await letPageSettle(page, [LOGIN]);
     expect(calls(LOGIN)).toBe(1);
     expect(await shownToasts(page)).toEqual([]);
 
@@ -83,7 +84,7 @@ test.describe('a request whose reply never comes', () => {
     await start.click();
     await requestOut(path);
     await start.click();
-    await page.waitForTimeout(300);
+    await letPageSettle(page, [path]);
     expect(calls(path)).toBe(1);
 
     await page.clock.runFor(30_000);

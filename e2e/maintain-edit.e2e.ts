@@ -24,6 +24,7 @@ import {
 import { cardWith } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 test.use(jobFormBrowser());
@@ -319,7 +320,7 @@ test.describe('a job whose reply was lost after the platform stored it', () => {
       await page.clock.runFor(30_000);
       await expect(toast(page, '服务器没有发送错误详情.')).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.waitForTimeout(1500);
+      await letPageSettle(page);
 
       await page.locator(job.form).getByText('提交', { exact: true }).click();
       await expect(toast(page, refusal[job.name])).toHaveCount(1);

@@ -1,5 +1,4 @@
 import { type Page, expect, test } from '@playwright/test';
-import { readStore, seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
 import { scrollListToEnd, readRows, rowCount } from './support/list-scroll';
 import { signedIn } from './support/session';
@@ -134,14 +133,6 @@ test.describe('segments', () => {
     });
   }
 
-  test('a search text with "#", "&", "+" and "%" reaches the server as typed', async ({ page }) => {
-    await openList(page, 'ing');
-    await search(page, '1#梯&a+b%');
-    await expect.poll(() => listRequests('/api/Plan/mtplans').length).toBe(3);
-    expect(listRequests('/api/Plan/mtplans')[2]).toBe('?isMaintain=true&page=1&limit=10&appKeyWord=1%23%E6%A2%AF%26a%2Bb%25');
-    await expect(list(page).locator('.empty')).toHaveText('暂无数据');
-  });
-
   test('a failed page steps back: the next scroll asks for the same page again and shows it', async ({ page }) => {
     await openList(page, 'done');
     standIn.fail({ path: '/api/Maintain/mts', status: 500, times: 1 });
@@ -224,47 +215,3 @@ test.describe('rows', () => {
   });
 });
 
-test.describe('delete of a job under way', () => {
-  const confirmAlert = (page: Page) => page.locator('ion-alert.my-custom-class');
-
-  test('"取消" sends nothing and keeps the row', async ({ page }) => {
-    await openList(page, 'ing');
-    await rows(page).first().getByRole('button', { name: '删除' }).click();
-    await expect(confirmAlert(page).locator('.alert-message')).toHaveText('确认删除该条维保记录吗？');
-    await expect(page).toHaveURL(/\/maintain$/);
-    await confirmAlert(page).getByRole('button', { name: '取消' }).click();
-    await expect(confirmAlert(page)).toHaveCount(0);
-    expect(standIn.requests.filter((r) => r.path === '/api/Plan/mting/delete')).toEqual([]);
-    expect(await firstValues(page)).toEqual(codes([5109, 5110, 5111, 5112, 5113, 5114, 5115, 5116, 5117, 5118]));
-  });
-
-  test('"确定" removes the job and its draft, reloads page 1, and the next page skips no row', async ({ page }) => {
-    await seedStore(page, standIn.url, { MAINTAIN_5109: { remark: '未完成的保养' }, MAINTAIN_5111: { remark: '另一份草稿' } });
-    await openList(page, 'ing');
-    await rows(page).first().getByRole('button', { name: '删除' }).click();
-    await confirmAlert(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('ion-toast', { hasText: '删除成功' })).toHaveCount(1);
-    expect(standIn.requests.filter((r) => r.path === '/api/Plan/mting/delete').map((r) => r.body)).toEqual([{ planId: 5109 }]);
-    await expect.poll(() => firstValues(page)).toEqual(codes([5110, 5111, 5112, 5113, 5114, 5115, 5116, 5117, 5118, 5119]));
-    expect(listRequests('/api/Plan/mtplans').at(-1)).toBe('?isMaintain=true&page=1&limit=10&appKeyWord=');
-    expect(await readStore(page, 'MAINTAIN_5109')).toBeNull();
-    expect(await readStore(page, 'MAINTAIN_5111')).toEqual({ remark: '另一份草稿' });
-
-    await scrollToEnd(page);
-    await expect.poll(() => rowCount(list(page), '.job')).toBe(12);
-    expect(await firstValues(page)).toEqual(codes([5110, 5111, 5112, 5113, 5114, 5115, 5116, 5117, 5118, 5119, 5120, 5121]));
-    // The job is back among the waiting plans.
-    expect(standIn.db.maintainPlans.find((p) => p.id === 5109)).toMatchObject({ status: 0, lockBy: null });
-  });
-
-  test('a refused delete shows "删除失败" and keeps the row and its draft', async ({ page }) => {
-    await seedStore(page, standIn.url, { MAINTAIN_5110: { remark: '李卫东的草稿' } });
-    await openList(page, 'ing');
-    // 5110 is under way by 李卫东; only he may delete it.
-    await rows(page).nth(1).getByRole('button', { name: '删除' }).click();
-    await confirmAlert(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('ion-toast', { hasText: '删除失败' })).toHaveCount(1);
-    expect(await firstValues(page)).toEqual(codes([5109, 5110, 5111, 5112, 5113, 5114, 5115, 5116, 5117, 5118]));
-    expect(await readStore(page, 'MAINTAIN_5110')).toEqual({ remark: '李卫东的草稿' });
-  });
-});

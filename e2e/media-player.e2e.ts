@@ -1,7 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { letAppDraw } from './support/app-clock';
+import { APP_TIMERS, letAppDraw } from './support/app-clock';
 import { seedStore } from './support/app-store';
 import { blockMapScript } from './support/console';
 import { VIDEO_FILE, section, seedMedia } from './support/job-form';
@@ -10,8 +10,6 @@ import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
 const standIn = useStandIn();
-/** The player's control bar hides itself this long after the last touch (`CONTROL_BAR_HIDE_MS`). */
-const BAR_HIDE_MS = 5000;
 const VOICE_FILE = resolve(__dirname, '../server/seed/media/voice-note.mp3');
 
 test.beforeEach(async ({ page }) => {
@@ -119,7 +117,7 @@ for (const place of PLACES) {
     await expect(clip.locator('.bar')).not.toHaveClass(/hidden/);
     await expectClipPartsApart(clip);
     expect(await media(clip).evaluate((v: HTMLVideoElement) => v.paused), 'a tap on the bar starts nothing').toBe(true);
-    await page.clock.runFor(BAR_HIDE_MS - 1);
+    await page.clock.runFor(APP_TIMERS.controlBarHide - 1);
     await expect(clip.locator('.bar')).not.toHaveClass(/hidden/);
     await page.clock.runFor(1);
     await letAppDraw(page);

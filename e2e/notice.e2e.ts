@@ -3,6 +3,7 @@ import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const LIST = '/api-center/mobile/msg/notice/list';
@@ -58,7 +59,7 @@ test('pages the notices ten at a time until all are shown, then asks no more', a
   await expect(titles(page)).toHaveText(mine().map((n) => n.title));
   await expect.poll(() => page.locator('page-notice ion-infinite-scroll').evaluate((s: any) => s.disabled)).toBe(true);
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await letPageSettle(page);
   expect(listCalls()).toEqual(['?pageSize=10&pageNum=1', '?pageSize=10&pageNum=2', '?pageSize=10&pageNum=3']);
   expect(watch.unexpectedErrors()).toEqual([]);
 });
@@ -110,7 +111,7 @@ test('a tap marks an unread notice read in its colour; a read notice asks nothin
 
   await cards(page).nth(read).click();
   await cards(page).nth(unread).click();
-  await page.waitForTimeout(300);
+  await letPageSettle(page);
   expect(standIn.requests.filter((r) => r.path.startsWith(READ))).toHaveLength(1);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
@@ -121,7 +122,7 @@ test('a refused read leaves the notice unread without a message', async ({ page 
   standIn.fail({ path: READ + mine()[unread].id, body: { code: 500, msg: '系统繁忙', data: null } });
   await cards(page).nth(unread).click();
   await expect.poll(() => standIn.requests.filter((r) => r.path.startsWith(READ)).length).toBe(1);
-  await page.waitForTimeout(300);
+  await letPageSettle(page);
   await expect(titles(page).nth(unread)).toHaveCSS('color', UNREAD);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });

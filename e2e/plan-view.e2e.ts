@@ -4,6 +4,7 @@ import { installFakeBaiduMap, mapCalls } from './support/fake-baidu-map';
 import { aliases, notice, watchAliases } from './support/push-notice';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const view = (page: Page) => page.locator('page-plan-view');
@@ -96,7 +97,7 @@ test.describe('from a push notice', () => {
   test('a rescue notice\'s key that names no plan leaves the page empty below its header', async ({ page }) => {
     await openPlan(page, 'R-7');
     await expect.poll(() => standIn.requests.some((r) => r.path === '/api-center/mobile/job/plan/detail/R-7')).toBe(true);
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     await expect(view(page).locator('ion-title')).toHaveText('维修详情');
     await expect(view(page).locator('.plan')).toHaveCount(0);
     await expect(footer(page)).toHaveCount(0);
@@ -256,7 +257,7 @@ test.describe('what a plan shows', () => {
     await expect(view(page).locator('.banner')).toHaveText(repaired.projectName);
     await expect(footer(page)).toHaveText('开始维修');
     // Past the late reply for the first plan.
-    await page.waitForTimeout(2200);
+    await letPageSettle(page);
     await expect(view(page).locator('.banner')).toHaveText(repaired.projectName);
     await expect(view(page).locator('.member')).toHaveText(['王强-组长', '刘洋']);
   });

@@ -5,6 +5,7 @@ import { aliases, notice, watchAliases } from './support/push-notice';
 import { signedIn } from './support/session';
 import { signInWithPassword } from './support/sign-in-form';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const PLAN = '您有新的维保计划任务，现在查看吗？';
@@ -63,7 +64,7 @@ test.describe('foreground notices', () => {
     await openHome(page);
     await notice(page, { type: 2, key: 5 });
     await notice(page, undefined);
-    await page.waitForTimeout(800);
+    await letPageSettle(page);
     await expect(alerts(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
   });
@@ -80,7 +81,7 @@ test.describe('foreground notices', () => {
 test.describe('push alias', () => {
   test('a first start sets none; a sign-in sets the signed-in user\'s mobile', async ({ page }) => {
     await page.goto(`${standIn.url}/login`);
-    await page.waitForTimeout(800);
+    await letPageSettle(page);
     expect(await aliases(page)).toEqual([]);
 
     await signInWithPassword(page, standIn.url, '13800000002');

@@ -6,6 +6,7 @@ import { PHOTO_FILE, capture, hasLoaded, section as jobSection, jobFormBrowser, 
 import { cardWith, readRows } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 
@@ -235,7 +236,7 @@ test.describe('the start reply and the draft, in either order', () => {
     await openForm(page, ELEVATOR);
     await expect(textArea(page, '报修故障')).toHaveValue('草稿中的故障');
     expect(requestsTo('/api/Plan/ohs/start')).toHaveLength(1);
-    await page.waitForTimeout(1800);
+    await letPageSettle(page);
     expect(await submitAndReadId(page)).toBe(id);
   });
 
@@ -330,7 +331,7 @@ test.describe('a submit accepted while the form is being left', () => {
     await expect(page).toHaveURL(/\/repair$/);
     await expect(form(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await letPageSettle(page);
     expect(await readStore(page, `REPAIR_${ELEVATOR}`)).toBeNull();
     await reopen(page);
     await expect(textArea(page, '报修故障')).toBeVisible();

@@ -1,8 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
-import type { RepairRecord } from '../server/seed/repair-seed';
-import { readStore, seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
-import { readRows, rowCount } from './support/list-scroll';
+import { rowCount } from './support/list-scroll';
+import { day, expectedRepairRows, shownRepairRows } from './support/repair-rows';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -19,34 +18,12 @@ const entries = (page: Page) => list(page).locator('.repair');
 const listQueries = () => standIn.requests.filter((r) => r.path === '/api/Maintain/ohs').map((r) => r.query);
 const repairs = (status: 0 | 1) => standIn.db.repairRecords.filter((r) => r.orgId === 101 && r.status === status);
 
-/** "yyyy-MM-dd" of a stored instant, in Beijing time as the phone shows it. */
-const day = (instant: string | null) => (instant ? new Date(Date.parse(instant) + 8 * 3600_000).toISOString().slice(0, 10) : '');
-
-function expectedRows(r: RepairRecord): string[] {
-  return [
-    `维修单号：${r.overhaulNo}`,
-    `项目名称=${r.itemName}`,
-    `电梯编号=${r.registrationCode}`,
-    `电梯位置=${r.buildCellNumber}`,
-    `维修人=${r.userName.join(',')}`,
-    `维修时间=${day(r.startTime)}-${day(r.endTime)}`,
-  ];
-}
-
-async function shownRows(page: Page): Promise<string[][]> {
-  return readRows(list(page), '.repair', (all) =>
-    all.map((entry) => [
-      entry.querySelector('.repair-no')!.textContent!.trim(),
-      ...[...entry.querySelectorAll('.repair-line')].map((l) => `${l.querySelector('.label')!.textContent}=${l.querySelector('.value')!.textContent}`),
-    ]),
-  );
-}
 
 test('维修中 opens with the repairs under way, each with 删除 outside its tap target', async ({ page }) => {
   const console = watchConsole(page);
   await page.goto(`${standIn.url}/repair`);
   await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
-  expect(await shownRows(page)).toEqual(repairs(0).slice(0, 10).map(expectedRows));
+  expect(await shownRepairRows(page)).toEqual(repairs(0).slice(0, 10).map(expectedRepairRows));
   await expect(list(page).locator('ion-segment-button.segment-button-checked')).toHaveText('维修中');
   await expect(entries(page).first().locator('.repair-heading .delete')).toHaveText('删除');
   expect(listQueries()).toEqual(['?status=0&page=1&limit=10&appKeyWord=']);
@@ -77,7 +54,7 @@ test('已完成 empties the list at once, keeps the search text and filters the 
   expect(await list(page).getByText('暂无数据').count()).toBe(0);
   await page.clock.runFor(600);
   await expect.poll(() => rowCount(list(page), '.repair')).toBe(Math.min(10, matching(1).length));
-  expect(await shownRows(page)).toEqual(matching(1).slice(0, 10).map(expectedRows));
+  expect(await shownRepairRows(page)).toEqual(matching(1).slice(0, 10).map(expectedRepairRows));
   await expect(list(page).locator('ion-searchbar input')).toHaveValue('湘江');
   expect(listQueries().at(-1)).toBe(`?status=1&page=1&limit=10&appKeyWord=${encodeURIComponent('湘江')}`);
 });
@@ -91,51 +68,6 @@ test('a repair under way opens its form with the elevator id; a finished one ope
   await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
   await entries(page).first().click();
   await expect(page).toHaveURL(new RegExp(`/repair-view/\\?id=${repairs(1)[0].id}$`));
-});
-
-test.describe('delete', () => {
-  test('删除 asks first; 取消 changes nothing and opens no form', async ({ page }) => {
-    await page.goto(`${standIn.url}/repair`);
-    await entries(page).first().locator('.delete').click();
-    const alert = page.locator('ion-alert.my-custom-class');
-    await expect(alert).toContainText('确认删除该条维修记录吗？');
-    await alert.getByRole('button', { name: '取消' }).click();
-    await expect(alert).toHaveCount(0);
-    await expect(page).toHaveURL(/\/repair$/);
-    expect(standIn.requests.filter((r) => r.path === '/api/Maintain/ohs/delete')).toEqual([]);
-  });
-
-  test('确定 deletes the repair and its draft, then shows page 1 afresh', async ({ page }) => {
-    const doomed = repairs(0)[0];
-    await seedStore(page, standIn.url, { [`REPAIR_${doomed.fixingId}`]: { form: { fixingId: String(doomed.fixingId) }, fileList: [], signList: ['', ''] } });
-    await page.goto(`${standIn.url}/repair`);
-    await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
-    await entries(page).first().locator('.delete').click();
-    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('ion-toast').last()).toHaveText('删除成功');
-    const deletes = standIn.requests.filter((r) => r.path === '/api/Maintain/ohs/delete');
-    expect(deletes.map((r) => r.body)).toEqual([{ ids: [doomed.id] }]);
-    await expect.poll(() => readStore(page, `REPAIR_${doomed.fixingId}`)).toBeNull();
-    await expect.poll(listQueries).toEqual(['?status=0&page=1&limit=10&appKeyWord=', '?status=0&page=1&limit=10&appKeyWord=']);
-    // The next repair moves up, and page 1 is full again with the one that was eleventh.
-    await expect(entries(page).first().locator('.repair-no')).toHaveText(`维修单号：${repairs(0)[0].overhaulNo}`);
-    await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
-    expect(await shownRows(page)).toEqual(repairs(0).slice(0, 10).map(expectedRows));
-  });
-
-  test('a refused delete says 删除失败 and keeps the entry and the draft', async ({ page }) => {
-    const kept = repairs(0)[0];
-    await seedStore(page, standIn.url, { [`REPAIR_${kept.fixingId}`]: { form: { fixingId: String(kept.fixingId) }, fileList: [], signList: ['', ''] } });
-    standIn.fail({ path: '/api/Maintain/ohs/delete', body: { successed: false, result: null, message: '无权删除' } });
-    await page.goto(`${standIn.url}/repair`);
-    await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
-    await entries(page).first().locator('.delete').click();
-    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('ion-toast').last()).toHaveText('删除失败');
-    await expect(entries(page).first().locator('.repair-no')).toHaveText(`维修单号：${kept.overhaulNo}`);
-    expect(await readStore(page, `REPAIR_${kept.fixingId}`)).not.toBeNull();
-    expect(listQueries()).toHaveLength(1);
-  });
 });
 
 test('each segment button takes a third of the bar', async ({ page }) => {

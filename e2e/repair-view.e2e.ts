@@ -3,6 +3,7 @@ import type { RepairRecord } from '../server/seed/repair-seed';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 
@@ -105,6 +106,6 @@ test('before the reply only the title bar shows; an unknown record leaves it alo
   await expect(view(page).locator('.facts')).toHaveCount(1);
   await page.goto(`${standIn.url}/repair-view/?id=${encodeURIComponent('1/../2')}`);
   await expect.poll(() => standIn.requests.some((r) => r.path === '/api/Maintain/ohs/1%2F..%2F2')).toBe(true);
-  await page.waitForTimeout(300);
+  await letPageSettle(page);
   await expect(view(page).locator('.facts')).toHaveCount(0);
 });

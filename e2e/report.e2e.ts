@@ -4,6 +4,7 @@ import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const TOTALS = '/api/Emergency/fault/total';
@@ -125,7 +126,7 @@ test.describe('replies without figures', () => {
       }
       const shown = result && 'allNum' in result ? ['0', '0'] : ['', ''];
       await expect(page.locator('page-report .totals .value')).toHaveText(shown);
-      await page.waitForTimeout(300);
+      await letPageSettle(page);
       expect(watch.unexpectedErrors()).toEqual([]);
     });
   }

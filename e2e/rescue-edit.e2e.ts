@@ -7,6 +7,7 @@ import { installFakeBaiduMap, mapCalls } from './support/fake-baidu-map';
 import { PAGE_GOES_AWAY } from './support/job-form';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const GPS = { longitude: 112.9388, latitude: 28.2282 };
@@ -151,7 +152,7 @@ test.describe('the three stages', () => {
     await button(page).click();
     await alert(page).getByRole('button', { name: '取消' }).click();
     await expect(alert(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     expect(calls('answer')).toEqual([]);
     await expect(button(page)).toHaveText('应答');
   });
@@ -198,7 +199,7 @@ test.describe('refused and repeated stage calls', () => {
     standIn.fail({ path: '/api/Emergency/fail/reach', body: { successed: false, result: null }, times: 1 });
     await confirmStep(page, '确认已经到达救援现场吗？');
     await expect.poll(() => calls('reach').length).toBe(1);
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(button(page)).toHaveText('到场');
   });
@@ -256,7 +257,7 @@ test.describe('finish checks', () => {
       await form(page).locator('.trapped input').fill(trapped);
       await button(page).click();
       await expect(toast(page, message)).toBeVisible();
-      await page.waitForTimeout(300);
+      await letPageSettle(page);
       expect(calls('finish')).toEqual([]);
     });
   }
@@ -297,7 +298,7 @@ test.describe('draft', () => {
     await expect(button(page)).toHaveText('处理');
     await page.goBack();
     await expect(page).toHaveURL(/\/app\/tabs\/home$/);
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     expect(await readStore(page, 'RESCUE_9004')).toEqual(stored);
   });
 });
@@ -360,7 +361,7 @@ test.describe('rescue map', () => {
 
     await confirmStep(page, '确认应答该救援吗？');
     await expect(button(page)).toHaveText('到场');
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     expect(await mapCalls(page)).toEqual(before);
   });
 });
@@ -378,7 +379,7 @@ test.describe('a double tap on a stage button', () => {
       await alert(page).getByRole('button', { name: '确定' }).click();
       await expect(button(page)).toHaveText(next);
       // A second alert, had one been raised, would be up by now.
-      await page.waitForTimeout(500);
+      await letPageSettle(page);
       await expect(alert(page)).toHaveCount(0);
       expect(calls(stage === '应答' ? 'answer' : 'reach')).toHaveLength(1);
       await expect(page.locator('ion-toast')).toHaveText([`救援${stage}成功`]);

@@ -4,6 +4,7 @@ import { blockMapScript, watchConsole } from './support/console';
 import { scrollListToEnd, readRows, rowCount } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const LIST = '/api/Emergency/fail/list';
@@ -96,7 +97,7 @@ test.describe('stages', () => {
     await page.goto(`${standIn.url}/rescue`);
     await segments(page).filter({ hasText: '处理' }).click();
     await expect.poll(() => rowCount(list(page), 'button.task')).toBe(1);
-    await page.waitForTimeout(2000);
+    await letPageSettle(page);
     await expect.poll(() => rowCount(list(page), 'button.task')).toBe(1);
     await expect(tasks(page).locator('.task-action')).toHaveText('处理');
     await expect(segments(page)).toHaveText(['应答(2)', '到场(1)', '处理(1)']);
@@ -148,7 +149,7 @@ test.describe('a long stage', () => {
     expect(stageCalls().map((r) => r.query)).toEqual(['?handleType=0&page=1&limit=10', '?handleType=0&page=2&limit=10']);
     // Nothing is left to ask for.
     await scrollListToEnd(list(page));
-    await page.waitForTimeout(800);
+    await letPageSettle(page);
     expect(stageCalls()).toHaveLength(2);
   });
 });

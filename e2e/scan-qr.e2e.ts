@@ -4,6 +4,7 @@ import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { blockMapScript } from './support/console';
 import { qrVideo } from './support/qr-video';
 import { signedIn } from './support/session';
+import { letPageSettle } from './support/settle';
 import { useStandIn } from './support/stand-in';
 
 const standIn = useStandIn();
@@ -92,11 +93,21 @@ for (const [text, why] of [
   test.describe(`a code ${why}`, () => {
     test('sends nothing and the scanning view stays', async () => {
       const page = await pageFilming(text, ['camera']);
+      // Each decoding reads the frame's pixels once.
+      await page.addInitScript(() => {
+        const read = CanvasRenderingContext2D.prototype.getImageData;
+        (window as any).frameReads = 0;
+        CanvasRenderingContext2D.prototype.getImageData = function (this: CanvasRenderingContext2D, ...args: Parameters<typeof read>) {
+          (window as any).frameReads++;
+          return read.apply(this, args);
+        };
+      });
       await openScanner(page);
       await expectScanningView(page);
       await expect(page.locator('video.qr-scanner-preview')).toHaveCount(1);
-      // Long enough for the camera to run and the code to be decoded many times over.
-      await page.waitForTimeout(3000);
+      // The camera has run and the code has been decoded many times over.
+      await page.waitForFunction(() => (window as any).frameReads >= 10);
+      await letPageSettle(page);
       expect(lookups()).toEqual([]);
       await expect(page).toHaveURL(/\/scanqr$/);
       await expect(page.locator('ion-toast')).toHaveCount(0);

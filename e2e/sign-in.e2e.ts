@@ -14,6 +14,7 @@ import {
 import { asPhone, rememberedPassword } from './support/phone-bridge';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const FIXED = ['Pragma', 'Cache-Control', 'Expires', 'client_id', 'client_secret', 'X-Requested-With'];
@@ -91,7 +92,8 @@ test.describe('password sign-in', () => {
     expect(await storeKeysHold(page, 'demo1234')).toBe(false);
 
     await page.reload();
-    await page.waitForTimeout(1500);
+    await expect(page.locator('page-home')).toBeVisible();
+    await letPageSettle(page);
     await expect(page).toHaveURL(HOME);
     expect(await readStore(page, 'token')).toBe(token);
   });
@@ -139,10 +141,10 @@ test.describe('organisation choice', () => {
     await signInWithPassword(page, standIn.url, '13800000002');
     await expect(sheet(page)).toBeVisible();
     // The sheet takes no tap beside it until it has finished sliding in.
-    await page.waitForTimeout(600);
+    await sheet(page).locator('button').first().click({ trial: true });
     await page.mouse.click(195, 100);
     await expect(sheet(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await letPageSettle(page);
     await expect(page).toHaveURL(/\/login$/);
     expect(await readStore(page, 'orgId')).toBeNull();
     expect(await readStore(page, 'user')).toBeNull();
@@ -201,7 +203,7 @@ test.describe('refusals and failures', () => {
     await signInWithPassword(page, standIn.url, '13800000001');
     await expect(page.locator('ion-toast', { hasText: '该组织已停用' })).toBeVisible();
     await expect(overlays(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await letPageSettle(page);
     await expect(page).toHaveURL(/\/login$/);
   });
 

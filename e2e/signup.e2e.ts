@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { blockMapScript, leakedSecrets, watchConsole, type ConsoleWatch } from './support/console';
 import { useStandIn } from './support/stand-in';
 import { tapUntilSent } from './support/taps';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 
@@ -68,7 +69,7 @@ test.describe('sign-up', () => {
     await expect(send).toHaveText('发送短信(60)');
     await expect(send).toHaveText('发送短信(59)');
     await send.click();
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     expect(apiCalls('/api/Passport/send/code')).toHaveLength(1);
     expect(apiCalls('/api/Passport/send/code')[0].body).toEqual({ phone: 13912345678 });
   });

@@ -5,6 +5,7 @@ import { seedStore } from './support/app-store';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 
@@ -139,7 +140,7 @@ test.describe('back button', () => {
     await expect(page.locator('page-login')).toBeVisible();
     // The handler is installed once the platform is ready, after the page has loaded.
     await page.waitForLoadState('load');
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     await page.evaluate(() => {
       (window as any).exits = 0;
       window.addEventListener('app:exit', () => (window as any).exits++);
@@ -159,7 +160,7 @@ test.describe('back button', () => {
     await page.clock.runFor(APP_TIMERS.exitWindow + 1000);
     await press(page);
     await expect(toast.last()).toBeVisible();
-    await page.waitForTimeout(300);
+    await letPageSettle(page);
     expect(await page.evaluate(() => (window as any).exits)).toBe(1);
   });
 
@@ -167,7 +168,7 @@ test.describe('back button', () => {
     await page.goto(`${standIn.url}/signup`);
     await expect(page.locator('page-signup')).toBeVisible();
     await press(page);
-    await page.waitForTimeout(500);
+    await letPageSettle(page);
     await expect(page.locator('ion-toast', { hasText: '请再按一次退出应用!' })).toHaveCount(0);
   });
 });
@@ -181,7 +182,7 @@ test.describe('position poll', () => {
     await installAppClock(page);
     await page.goto(`${standIn.url}/login`);
     await expect(page.locator('page-login')).toBeVisible();
-    await page.clock.runFor(APP_TIMERS.poll - 1000);
+    await page.clock.runFor(APP_TIMERS.positionPoll - 1000);
     expect(positions()).toEqual([]);
     await page.clock.runFor(1500);
     await expect.poll(() => positions().length).toBeGreaterThan(0);

@@ -52,7 +52,7 @@ test.describe('tab shell', () => {
       await tab(page, '首页').click();
       await expect(page).toHaveURL(/\/app\/tabs\/home$/);
     }
-    await page.clock.runFor(2 * APP_TIMERS.poll + 1000);
+    await page.clock.runFor(2 * APP_TIMERS.rescuePoll + 1000);
     await expect(page.locator('page-home')).toHaveCount(1);
     await expect(page.locator('page-home')).toHaveAttribute('data-mark', 'first');
     // One request per tick: no restart would fetch in between, no second timer would halve the gaps.
@@ -90,14 +90,14 @@ test.describe('tab shell', () => {
     standIn.db.sessions.clear();
     // The next tick is refused; the way back to the sign-in page follows a moment later.
     const refused = page.waitForResponse((r) => new URL(r.url()).pathname === LIST && r.status() === 401);
-    await page.clock.runFor(APP_TIMERS.poll);
+    await page.clock.runFor(APP_TIMERS.rescuePoll);
     await refused;
     await page.clock.runFor(APP_TIMERS.expiredRedirect + 100);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('page-home')).toHaveCount(0);
     const count = standIn.requests.filter((r) => r.path === LIST).length;
     const sent = (await polls()).length;
-    await page.clock.runFor(APP_TIMERS.poll + 1000);
+    await page.clock.runFor(APP_TIMERS.rescuePoll + 1000);
     expect((await polls()).length).toBe(sent);
     expect(standIn.requests.filter((r) => r.path === LIST).length).toBe(count);
   });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
+import { letPageSettle } from './support/settle';
 
 const standIn = useStandIn();
 const BOOK = '/api/Organization/address/book';
@@ -108,7 +109,7 @@ test('the end of the list switches the infinite scroll off without another call'
   await openBook(page);
   await page.locator('page-telephone ion-content').evaluate((content: any) => content.scrollToBottom(0));
   await expect.poll(() => page.locator('page-telephone ion-infinite-scroll').evaluate((scroll: any) => scroll.disabled)).toBe(true);
-  await page.waitForTimeout(300);
+  await letPageSettle(page);
   expect(standIn.requests.filter((r) => r.path === BOOK)).toHaveLength(1);
 });
 

@@ -1,30 +1,42 @@
 import type { Page } from '@playwright/test';
+import { EXIT_WINDOW_MS, POSITION_POLL_MS } from '../../src/app/app-timing';
+import { EXPIRED_REDIRECT_MS } from '../../src/app/interceptor/expired-session-timing';
+import { RESCUE_POLL_MS, VERSION_CHECK_DELAY_MS } from '../../src/app/pages/home/home-timing';
+import { START_DELAY_MS } from '../../src/app/pages/scan-qr/scan-qr-timing';
+import { CONTROL_BAR_HIDE_MS } from '../../src/app/shared/media-player/media-player-timing';
+import { APPLY_DELAY_MS, REFRESHER_CLOSE_MS, SEARCH_DEBOUNCE_MS } from '../../src/app/shared/paged-list/paged-list-timing';
+import { UPLOAD_OVERLAY_MAX_MS } from '../../src/app/shared/photo-upload/photo-upload-timing';
+import { SEGMENT_RESTORE_MS } from '../../src/app/shared/segmented-list/segmented-list-timing';
 
 /**
  * The app's own waits, in ms, that browser tests pass with `page.clock.runFor` instead of
- * sleeping. Each mirrors a constant of the app (named beside it).
+ * sleeping: the app's constants themselves, so that a test follows when one changes.
  */
 export const APP_TIMERS = {
-  /** The device position poll (`POSITION_POLL_MS`) and the home task poll (`RESCUE_POLL_MS`). */
-  poll: 5000,
-  /** The second back press that exits the app (`EXIT_WINDOW_MS`). */
-  exitWindow: 3000,
-  /** The version check after the home page opens (`VERSION_CHECK_DELAY_MS`). */
-  versionCheckDelay: 3000,
-  /** A search waits for the text to rest (`SEARCH_DEBOUNCE_MS`). */
-  searchDebounce: 1000,
-  /** A list reply is shown this long after it arrives (`APPLY_DELAY_MS`). */
-  applyDelay: 500,
-  /** A pull-to-refresh closes at the latest this long after the pull (`REFRESHER_CLOSE_MS`). */
-  refresherClose: 1500,
-  /** A job list selects its segment again after a change event (`SEGMENT_RESTORE_MS`). */
-  segmentRestore: 1000,
-  /** The scanner starts after the opening transition (`START_DELAY_MS`). */
-  scannerStart: 1000,
+  /** The device position poll. */
+  positionPoll: POSITION_POLL_MS,
+  /** The home page's poll of the rescue tasks. */
+  rescuePoll: RESCUE_POLL_MS,
+  /** The second back press that exits the app. */
+  exitWindow: EXIT_WINDOW_MS,
+  /** The version check after the home page opens. */
+  versionCheckDelay: VERSION_CHECK_DELAY_MS,
+  /** A search waits for the text to rest. */
+  searchDebounce: SEARCH_DEBOUNCE_MS,
+  /** A list reply is shown this long after it arrives. */
+  applyDelay: APPLY_DELAY_MS,
+  /** A pull-to-refresh closes at the latest this long after the pull. */
+  refresherClose: REFRESHER_CLOSE_MS,
+  /** A job list selects its segment again after a change event. */
+  segmentRestore: SEGMENT_RESTORE_MS,
+  /** The scanner starts after the opening transition. */
+  scannerStart: START_DELAY_MS,
   /** The return to the sign-in page after an expired session. */
-  expiredRedirect: 500,
-  /** The photo upload overlay closes by itself (`UPLOAD_OVERLAY_MAX_MS`; the kit adds a few ms). */
-  uploadOverlayMax: 10_000,
+  expiredRedirect: EXPIRED_REDIRECT_MS,
+  /** The photo upload overlay closes by itself (the kit adds a few ms). */
+  uploadOverlayMax: UPLOAD_OVERLAY_MAX_MS,
+  /** The player's control bar hides itself this long after the last touch. */
+  controlBarHide: CONTROL_BAR_HIDE_MS,
 } as const;
 
 /**

@@ -70,11 +70,12 @@ export async function recordVoice(page: Page, form?: FormPage): Promise<void> {
   // microphone is open, which can take a while on a loaded machine: a stop before that leaves a
   // recording with no sound in it.
   await page.evaluate(() => {
-    const flags = window as unknown as { recorderStarted?: boolean };
+    const flags = window as unknown as { recorderStarted?: boolean; recorder?: MediaRecorder };
     flags.recorderStarted = false;
     const start = MediaRecorder.prototype.start;
     MediaRecorder.prototype.start = function (this: MediaRecorder, ...args: Parameters<typeof start>) {
       this.addEventListener('start', () => (flags.recorderStarted = true), { once: true });
+      flags.recorder = this;
       start.apply(this, args);
     };
   });
@@ -82,7 +83,23 @@ export async function recordVoice(page: Page, form?: FormPage): Promise<void> {
   const modal = page.locator('ion-modal.voice-modal-class');
   await expect(modal.locator('.time')).toHaveText(/\d+/);
   await page.waitForFunction(() => (window as unknown as { recorderStarted?: boolean }).recorderStarted);
-  await page.waitForTimeout(600); // the microphone records in real time, whatever the app's clock does
+  // The microphone records in real time, whatever the app's clock does: stop once the recorder has
+  // handed over sound beyond its first chunk, which may hold the header alone.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const recorder = (window as unknown as { recorder: MediaRecorder }).recorder;
+        let chunks = 0;
+        const read = (event: BlobEvent) => {
+          if (event.data.size > 0) chunks++;
+          if (chunks < 2) return recorder.requestData();
+          recorder.removeEventListener('dataavailable', read);
+          done();
+        };
+        recorder.addEventListener('dataavailable', read);
+        recorder.requestData();
+      }),
+  );
   await modal.getByText('停止').click();
   await expect(modal).toHaveCount(0);
   await expect(entries).toHaveCount(before + 1);
@@ -93,7 +110,7 @@ export async function sign(page: Page, slot: 0 | 1, form: FormPage = 'page-maint
   await page.locator(`${form} job-signature-tiles [data-slot="${slot}"]`).click();
   const canvas = page.locator('ion-modal.signature-modal-class canvas');
   await expect(canvas).toBeVisible();
-  await page.waitForTimeout(400); // the modal's opening animation moves the pad
+  await canvas.click({ trial: true }); // waits until the modal's opening animation has stopped moving the pad
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 80);
   await page.mouse.down();

@@ -4,7 +4,8 @@ import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 // The root module declares the component for the template compiler.
 import './app.module';
-import { AppComponent, EXIT_WINDOW_MS, POSITION_POLL_MS } from './app.component';
+import { EXIT_WINDOW_MS, POSITION_POLL_MS } from './app-timing';
+import { AppComponent } from './app.component';
 import { C } from './global/c';
 import { AppExit } from './native/app-exit/app-exit';
 import { FakeAppExit } from './native/app-exit/fake-app-exit';

@@ -1,6 +1,7 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform, ToastController } from '@ionic/angular';
+import { EXIT_WINDOW_MS, POSITION_POLL_MS } from './app-timing';
 import { C } from './global/c';
 import { AppExit } from './native/app-exit/app-exit';
 import { DeviceInfo } from './native/device-info/device-info';
@@ -15,8 +16,6 @@ import { PushService } from './service/push.service';
 
 /** Addresses on which the back button asks for a second press and then ends the app. */
 const EXIT_ROUTES = ['/login', '/app/tabs/home'];
-export const EXIT_WINDOW_MS = 3000;
-export const POSITION_POLL_MS = 5000;
 
 @Component({
   selector: 'app-root',

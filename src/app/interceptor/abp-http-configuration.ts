@@ -4,6 +4,7 @@ import { NavController, ToastController } from '@ionic/angular';
 import { C } from '../global/c';
 import { AppStorage } from '../providers/app-storage';
 import { TopToast } from '../providers/top-toast';
+import { EXPIRED_REDIRECT_MS } from './expired-session-timing';
 
 /** The two texts behind a failure toast: a short title and the sentence shown. */
 export interface ErrorDetail {
@@ -51,6 +52,6 @@ export class AbpHttpConfiguration {
     // The stored token goes too: otherwise the next request would copy the expired token straight back.
     this.storage.remove('token').catch(() => console.warn('stored token could not be removed'));
     await toast.present();
-    setTimeout(() => this.nav.navigateRoot('/login'), 500);
+    setTimeout(() => this.nav.navigateRoot('/login'), EXPIRED_REDIRECT_MS);
   }
 }

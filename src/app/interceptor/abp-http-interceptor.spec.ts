@@ -7,6 +7,7 @@ import type { KeyValueStore } from '../global/key-value-store';
 import { AppStorage } from '../providers/app-storage';
 import { AbpHttpInterceptor, containsAfterStart } from './abp-http-interceptor';
 import { FakeToasts } from '../testing/ui-kit-fakes';
+import { settle } from '../testing/settle';
 
 const API = 'http://platform.test';
 const FIXED = ['Pragma', 'Cache-Control', 'Expires', 'client_id', 'client_secret', 'X-Requested-With'];
@@ -54,7 +55,7 @@ describe('AbpHttpInterceptor', () => {
 
   /** Lets the interceptor's store reads finish, then returns the request that reached the backend. */
   async function sent(url: string) {
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     return backend.expectOne(url);
   }
 

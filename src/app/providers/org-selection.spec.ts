@@ -7,6 +7,7 @@ import { ME_LIST_REFUSED_TEXT, NO_ORG_TEXT, OrgSelection, type OrgSelectionForm,
 import { UserData } from './user-data';
 import type { OrgMembership } from './user-profile';
 import { BACKDROP, FakeToasts, fakeActionSheets } from '../testing/ui-kit-fakes';
+import { settle } from '../testing/settle';
 
 const LIST = '/api/Organization/user/org';
 const PROFILE = '/api/Organization/user';
@@ -59,17 +60,15 @@ describe('OrgSelection', () => {
     C.user = null;
   });
 
-  const tick = () => new Promise((resolve) => setTimeout(resolve));
-
   async function answer(path: string, body: object, orgIdAtRequest?: unknown): Promise<void> {
-    await tick();
+    await settle();
     const request = backend.expectOne(C.API + path);
     if (orgIdAtRequest !== undefined) expect(C.orgId).toBe(orgIdAtRequest);
     request.flush(body);
   }
 
   async function fail(path: string): Promise<void> {
-    await tick();
+    await settle();
     backend.expectOne(C.API + path).flush({}, { status: 500, statusText: 'Server Error' });
   }
 

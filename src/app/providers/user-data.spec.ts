@@ -6,6 +6,7 @@ import { PushService } from '../service/push.service';
 import { AppEvents } from './app-events';
 import { AppStorage } from './app-storage';
 import { UserData } from './user-data';
+import { settle } from '../testing/settle';
 
 describe('UserData', () => {
   let values: Record<string, unknown>;
@@ -84,7 +85,7 @@ describe('UserData', () => {
       credentials.forgetPassword = () => new Promise<void>((resolve) => (slowRemoval = resolve));
       let completed = false;
       const done = userData.logout().then(() => (completed = true));
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(completed).toBe(false);
       slowRemoval();
       await done;
@@ -117,7 +118,7 @@ describe('UserData', () => {
       values = {};
       await userData.login(name);
       expect(await userData.isLoggedIn()).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(values['username']).toBe(name);
       expect(events).toEqual(['user:login']);
     });

@@ -5,6 +5,7 @@ import { PushBridge } from '../native/push/push-bridge';
 import { AppStorage } from '../providers/app-storage';
 import { ConfirmAlert } from '../providers/confirm-alert';
 import { ALIAS_RETRY_MS, PLAN_NOTICE_TEXT, PushService, RESCUE_NOTICE_TEXT } from './push.service';
+import { settle } from '../testing/settle';
 
 describe('PushService', () => {
   let bridge: FakePushBridge;
@@ -23,8 +24,6 @@ describe('PushService', () => {
     });
     return TestBed.inject(PushService);
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
     bridge = new FakePushBridge();

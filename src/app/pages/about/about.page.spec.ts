@@ -8,6 +8,7 @@ import { OrgSelection } from '../../providers/org-selection';
 import { UserData } from '../../providers/user-data';
 import './about.module';
 import { AboutPage } from './about.page';
+import { settle } from '../../testing/settle';
 
 /** A promise settled from outside, to hold a store operation open. */
 function gate() {
@@ -23,8 +24,6 @@ describe('AboutPage', () => {
   let confirmAction: (() => void | Promise<void>) | null;
   let choose: ReturnType<typeof vi.fn>;
   let page: AboutPage;
-
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
     steps = [];
@@ -66,11 +65,11 @@ describe('AboutPage', () => {
 
   it('shows the stored record on creation and again on entering; an absent one changes nothing', async () => {
     page.ngOnInit();
-    await flush();
+    await settle();
     expect(page.user).toEqual({ userInfo: {} });
     store.set('user', { userInfo: { nickName: '张建国' } });
     page.ionViewWillEnter();
-    await flush();
+    await settle();
     expect(page.user.userInfo?.nickName).toBe('张建国');
   });
 
@@ -98,7 +97,7 @@ describe('AboutPage', () => {
     const write = gate();
     holds.set('set ion_did_tutorial=false', write.promise);
     const done = page.openTutorial();
-    await flush();
+    await settle();
     expect(steps).toEqual([]);
     write.open();
     await done;
@@ -116,7 +115,7 @@ describe('AboutPage', () => {
       holds.set('remove token', removal.promise);
       await page.handleLogout();
       const leaving = confirmAction!();
-      await flush();
+      await settle();
       expect(steps).toEqual(['logout', 'remove user']);
       removal.open();
       await leaving;

@@ -12,6 +12,7 @@ import { type CallResult, ServerCall } from '../../core/server-call/server-call'
 import { FakeLoadings, FakeToasts, fakeAlerts } from '../../testing/ui-kit-fakes';
 import './account.module';
 import { AccountPage } from './account.page';
+import { settle } from '../../testing/settle';
 
 function gate<T>() {
   let open!: (value: T) => void;
@@ -29,7 +30,6 @@ describe('AccountPage', () => {
   let transfer: FakeFileTransfer;
   let page: AccountPage;
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
   const answered = (code: number, msg = ''): CallResult<unknown> =>
     code === 200 ? { kind: 'ok', value: null, message: msg } : { kind: 'refused', message: msg };
   const record = () => ({
@@ -45,14 +45,14 @@ describe('AccountPage', () => {
   async function confirm(values: Record<string, string>): Promise<void> {
     const buttons = alerts.last!.options.buttons as { text: string; handler?: (v: unknown) => unknown }[];
     buttons.find((b) => b.text === '确定')!.handler!(values);
-    await flush();
+    await settle();
   }
 
   async function open(user: unknown = record()): Promise<void> {
     if (user) store.set('user', user);
     page = TestBed.runInInjectionContext(() => new AccountPage());
     page.ngAfterViewInit();
-    await flush();
+    await settle();
   }
 
   beforeEach(() => {
@@ -134,7 +134,7 @@ describe('AccountPage', () => {
       expect(calls.map((c) => c.url)).toEqual([`${path}a%26b%20%23%2Bc`]);
       expect(toasts.messages).toEqual([]);
       calls[0].reply.open(answered(200, 'ok'));
-      await flush();
+      await settle();
       expect(toasts.messages).toEqual([done]);
     });
 
@@ -150,7 +150,7 @@ describe('AccountPage', () => {
     ])('%s and puts the old value back everywhere', async (_, reply, messages) => {
       await confirm({ [field]: 'new value' });
       calls[0].reply.open(reply);
-      await flush();
+      await settle();
       expect(toasts.messages).toEqual(messages);
       expect(page.user![field]).toBe(record()[field]);
       expect(C.user![field]).toBe(record()[field]);
@@ -162,7 +162,7 @@ describe('AccountPage', () => {
       await page[open_]();
       await confirm({ [field]: 'second' });
       calls[0].reply.open(answered(500, 'no'));
-      await flush();
+      await settle();
       expect(page.user![field]).toBe('second');
       expect(stored()[field]).toBe('second');
     });
@@ -173,7 +173,7 @@ describe('AccountPage', () => {
       await confirm({ [field]: 'second' });
       calls[0].reply.open(answered(500, 'no'));
       calls[1].reply.open(answered(500, 'no'));
-      await flush();
+      await settle();
       expect(page.user![field]).toBe(record()[field]);
       expect(C.user![field]).toBe(record()[field]);
       expect(stored()[field]).toBe(record()[field]);
@@ -210,7 +210,7 @@ describe('AccountPage', () => {
       await confirm({ oldPassword: 'demo1234', newPassword: 'n&w', confirmPassword: 'n&w' });
       expect(calls.map((c) => c.url)).toEqual(['/api-center/mobile/user/password/update?oldPassword=demo1234&newPassword=n%26w']);
       calls[0].reply.open(answered(code, msg));
-      await flush();
+      await settle();
       expect(toasts.messages).toEqual([msg]);
       expect(store.get('password')).toBeUndefined();
     });
@@ -241,7 +241,7 @@ describe('AccountPage', () => {
       expect(loadings.last!.dismissed).toBe(1);
       expect(calls.map((c) => c.url)).toEqual(['/api-center/mobile/user/avator/update?avator=http%3A%2F%2Ffiles%2FPHOTO-20260101-ab12.jpg']);
       calls[0].reply.open(answered(200));
-      await flush();
+      await settle();
       expect(toasts.messages).toEqual(['头像修改成功']);
     });
 
@@ -262,7 +262,7 @@ describe('AccountPage', () => {
     it('a refused update puts the earlier picture back', async () => {
       await page.updatePicture();
       calls[0].reply.open(answered(500, '头像地址无效'));
-      await flush();
+      await settle();
       expect(toasts.messages).toEqual(['头像地址无效']);
       expect(page.user!.avator).toBe('');
       expect(stored()['avator']).toBe('');
@@ -276,7 +276,7 @@ describe('AccountPage', () => {
       const hold = gate<{ status: number; body: string }>();
       transfer.answer = () => hold.promise;
       const first = page.updatePicture();
-      await flush();
+      await settle();
       await page.updatePicture();
       expect(camera.calls).toBe(2);
       expect(toasts.shown).toEqual([{ message: '正在上传，请稍候', duration: 2000, position: 'top' }]);

@@ -13,6 +13,7 @@ import { type CallResult, ServerCall } from '../../core/server-call/server-call'
 import { FakeLoadings, FakeToasts } from '../../testing/ui-kit-fakes';
 import './cert-upload.module';
 import { CERT_SAVE_PATH, CertUploadPage } from './cert-upload.page';
+import { settle } from '../../testing/settle';
 
 /** A promise the test settles. */
 function gate<T>() {
@@ -31,7 +32,6 @@ describe('CertUploadPage', () => {
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
   const ok = (value: unknown): CallResult<unknown> => ({ kind: 'ok', value, message: '' });
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   function open(type: string): CertUploadPage {
     query = new BehaviorSubject(convertToParamMap({ type }));
@@ -69,7 +69,7 @@ describe('CertUploadPage', () => {
   async function loaded(type: string, list: unknown = []): Promise<CertUploadPage> {
     const page = open(type);
     loads[0].open(ok(list));
-    await flush();
+    await settle();
     return page;
   }
 
@@ -105,7 +105,7 @@ describe('CertUploadPage', () => {
           { id: 3, certType: 3, certNo: 'other' },
         ]),
       );
-      await flush();
+      await settle();
       expect(page.loaded).toBe(true);
       expect(page.data).toEqual({
         id: 2,
@@ -126,7 +126,7 @@ describe('CertUploadPage', () => {
     ])('after %s offers the empty record of the kind', async (_, reply) => {
       const page = open('3');
       loads[0].open(reply);
-      await flush();
+      await settle();
       expect(page.loaded).toBe(true);
       expect(page.data).toEqual({ certType: '3', certNo: null, certImage: '', validityDate1: null, issueDate1: null });
     });
@@ -135,10 +135,10 @@ describe('CertUploadPage', () => {
       const page = open('1');
       query.next(convertToParamMap({ type: '2' }));
       loads[0].open(ok([{ certType: 1, certNo: 'id' }]));
-      await flush();
+      await settle();
       expect(page.loaded).toBe(false);
       loads[1].open(ok([{ certType: 2, certImage: 'me.jpg' }]));
-      await flush();
+      await settle();
       expect(page.data).toEqual({ certType: 2, certImage: 'me.jpg' });
     });
   });
@@ -193,7 +193,7 @@ describe('CertUploadPage', () => {
       const reply = gate<TransferReply>();
       transfer.answer = () => reply.promise;
       const first = page.selectPicture();
-      await flush();
+      await settle();
       await page.selectPicture();
       await page.handleSave();
       expect(camera.calls).toBe(1);
@@ -203,7 +203,7 @@ describe('CertUploadPage', () => {
       reply.open({ status: 200, body: '{"result":"http://f/me.jpg"}' });
       await first;
       void page.handleSave();
-      await flush();
+      await settle();
       expect(posts.map((p) => p.body.certImage)).toEqual(['http://f/me.jpg']);
     });
   });
@@ -221,12 +221,12 @@ describe('CertUploadPage', () => {
       const page = await loaded('2');
       page.data.certImage = 'http://f/me.jpg';
       const saving = page.handleSave();
-      await flush();
+      await settle();
       expect(posts[0].path).toBe(CERT_SAVE_PATH);
       expect(posts[0].body).toEqual({ certType: '2', certNo: null, certImage: 'http://f/me.jpg', validityDate1: null, issueDate1: null });
       expect(loadings.last!.options).toMatchObject({ message: '正在提交', showBackdrop: false, duration: 10_000 });
       posts[0].reply.open(ok({ id: 7006 }));
-      await flush();
+      await settle();
       expect(toasts.messages).toEqual(['证件上传成功']);
       // The overlay stays until the record carries the server's id.
       expect(loadings.last!.dismissed).toBe(0);
@@ -234,14 +234,14 @@ describe('CertUploadPage', () => {
       await saving;
       expect(loadings.last!.dismissed).toBe(1);
       void page.handleSave();
-      await flush();
+      await settle();
       expect(posts[1].body).toEqual({ id: 7006, certType: 2, certImage: 'http://f/me.jpg' });
     });
 
     it('a loaded record is saved without a reload, and the page keeps its values', async () => {
       const page = await loaded('3', [{ id: 7001, certType: 3, certNo: 'T1', certImage: 'a', issueDate: '2019-03-21 00:00:00', validityDate: '2025-03-20' }]);
       const saving = page.handleSave();
-      await flush();
+      await settle();
       expect(posts[0].body).toMatchObject({ id: 7001, certType: 3, issueDate: '2019-03-21', validityDate: '2025-03-20' });
       posts[0].reply.open(ok({ id: 7001 }));
       await saving;
@@ -256,7 +256,7 @@ describe('CertUploadPage', () => {
     ])('a save that does not go through closes the overlay and shows %s', async (_, reply, messages) => {
       const page = await loaded('2', [{ certType: 2, certImage: 'a' }]);
       const saving = page.handleSave();
-      await flush();
+      await settle();
       posts[0].reply.open(reply);
       await saving;
       expect(toasts.messages).toEqual(messages);
@@ -267,7 +267,7 @@ describe('CertUploadPage', () => {
     it('ignores further taps until the reply has come', async () => {
       const page = await loaded('2', [{ certType: 2, certImage: 'a' }]);
       const saving = page.handleSave();
-      await flush();
+      await settle();
       await page.handleSave();
       await page.selectPicture();
       expect(posts).toHaveLength(1);
@@ -275,7 +275,7 @@ describe('CertUploadPage', () => {
       posts[0].reply.open(ok(null));
       await saving;
       void page.handleSave();
-      await flush();
+      await settle();
       expect(posts).toHaveLength(2);
     });
   });

@@ -4,10 +4,9 @@ import { C } from '../../global/c';
 import { AppStorage } from '../../providers/app-storage';
 import './config.module';
 import { ConfigPage } from './config.page';
+import { settle } from '../../testing/settle';
 
 describe('ConfigPage', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
-
   async function open(stored: unknown): Promise<ConfigPage> {
     TestBed.configureTestingModule({
       providers: [
@@ -17,7 +16,7 @@ describe('ConfigPage', () => {
     });
     const page = TestBed.runInInjectionContext(() => new ConfigPage());
     page.ngAfterViewInit();
-    await flush();
+    await settle();
     return page;
   }
 

@@ -8,6 +8,7 @@ import { C } from '../../global/c';
 import './elevator-detail.module';
 import { ElevatorDetailPage } from './elevator-detail.page';
 import { FakeToasts } from '../../testing/ui-kit-fakes';
+import { settle } from '../../testing/settle';
 
 describe('ElevatorDetailPage', () => {
   let http: HttpTestingController;
@@ -35,7 +36,6 @@ describe('ElevatorDetailPage', () => {
   }
 
   /** Lets the replies flushed so far reach the page. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
   const shown = (page: ElevatorDetailPage) => (page as unknown as { elevator: Record<string, unknown> | null }).elevator;
 
   afterEach(() => http.verify());

@@ -7,7 +7,7 @@ import { type Elevator, elevatorAddress } from '../../shared/elevator/elevator';
 import { elevatorDetailMap } from '../../shared/elevator-map-view/elevator-map-configs';
 import type { MapViewConfig } from '../../shared/elevator-map-view/map-view-config';
 import { mapPointOf } from '../../shared/elevator-map-view/map-position';
-import { REFRESHER_CLOSE_MS } from '../../shared/paged-list/paged-list';
+import { REFRESHER_CLOSE_MS } from '../../shared/paged-list/paged-list-timing';
 import { pageLink } from '../../core/page-links/page-link';
 import { ServerCall, isRecord } from '../../core/server-call/server-call';
 import { encodePathSegment } from '../../core/url-encoding/url-encoding';

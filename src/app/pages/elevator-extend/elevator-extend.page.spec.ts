@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { C } from '../../global/c';
 import './elevator-extend.module';
 import { ElevatorExtendPage } from './elevator-extend.page';
+import { settleMicrotasks } from '../../testing/settle';
 
 describe('elevator parameter popover', () => {
   let http: HttpTestingController;
@@ -19,10 +20,6 @@ describe('elevator parameter popover', () => {
   });
 
   afterEach(() => http.verify());
-
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
 
   describe('ElevatorExtendPage', () => {
     const extendOf = (page: ElevatorExtendPage) => (page as unknown as { extend: Record<string, string> }).extend;
@@ -39,7 +36,7 @@ describe('elevator parameter popover', () => {
       const first = openWith('1001');
       expect(extendOf(first)).toEqual({});
       http.expectOne('http://platform/api-center/mobile/elevator/extend/1001').flush({ code: 200, msg: '', data });
-      await settle();
+      await settleMicrotasks();
       expect(extendOf(first)).toEqual(data);
       openWith('1001');
       http.expectOne('http://platform/api-center/mobile/elevator/extend/1001');
@@ -54,7 +51,7 @@ describe('elevator parameter popover', () => {
     it('keeps the labels empty for a reply without data', async () => {
       const page = openWith('404');
       http.expectOne('http://platform/api-center/mobile/elevator/extend/404').flush({ code: 500, msg: '未找到电梯参数', data: null });
-      await settle();
+      await settleMicrotasks();
       expect(extendOf(page)).toEqual({});
     });
   });

@@ -6,10 +6,8 @@ import { AppUpdateCheck, newVersionMessage } from '../../providers/app-update-ch
 import { hasSession, readSession } from '../../providers/session-check';
 import { ServerCall, isRecord } from '../../core/server-call/server-call';
 import { type RescueTaskLists, rescueFormLink } from '../../shared/rescue-task/rescue-task';
+import { RESCUE_POLL_MS, VERSION_CHECK_DELAY_MS } from './home-timing';
 import { type RescueRow, rescueRows } from './rescue-rows';
-
-export const RESCUE_POLL_MS = 5000;
-export const VERSION_CHECK_DELAY_MS = 3000;
 
 /** A tile of the dashboard: its picture, texts and the route it opens. */
 interface Tile {

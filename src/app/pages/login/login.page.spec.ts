@@ -15,6 +15,7 @@ import './login.module';
 import { LoginPage } from './login.page';
 import { signInPath, signInRequest } from './sign-in-request';
 import { FakeLoadings, FakeToasts } from '../../testing/ui-kit-fakes';
+import { settle } from '../../testing/settle';
 
 describe('signInRequest', () => {
   const form = { username: '13800000001', password: 'demo1234', smsCode: '012345' };
@@ -127,7 +128,7 @@ describe('LoginPage', () => {
   describe('onLogin', () => {
     it('a refusal without message closes the overlay and shows nothing', async () => {
       const done = page.onLogin();
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       backend.expectOne(C.API + '/api/passport/login').flush({ successed: false, result: null, message: '' });
       await done;
       expect(loadings.last!.dismissed).toBe(1);
@@ -140,7 +141,7 @@ describe('LoginPage', () => {
       page.login = { username: '13800000001', password: 'demo1234', smsCode: '' };
       const done = page.onLogin();
       void page.onLogin();
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       backend.expectOne(C.API + '/api/passport/login').flush({ successed: true, result: 'tok-1', message: '' });
       await done;
       expect(C.token).toBe('tok-1');

@@ -8,6 +8,7 @@ import { BehaviorSubject } from 'rxjs';
 import { C } from '../../global/c';
 import { FakeLoadings, FakeToasts } from '../../testing/ui-kit-fakes';
 import { MaintainPlanPage, START_OVERLAY_MS } from './maintain-plan.page';
+import { settleMicrotasks } from '../../testing/settle';
 
 describe('MaintainPlanPage', () => {
   let http: HttpTestingController;
@@ -40,9 +41,6 @@ describe('MaintainPlanPage', () => {
   }
 
   const START = 'http://platform/api/Plan/mtplan/start';
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
 
   afterEach(() => http.verify());
 
@@ -50,7 +48,7 @@ describe('MaintainPlanPage', () => {
     it('asks for the plan of the query, its id as one path segment, and takes `result` as it comes', async () => {
       const page = open('50/01');
       http.expectOne('http://platform/api/Plan/mtplan/50%2F01').flush({ successed: false, result: { id: 5001, maintainType: 1 } });
-      await settle();
+      await settleMicrotasks();
       expect(page.data).toEqual({ id: 5001, maintainType: 1 });
     });
 
@@ -60,7 +58,7 @@ describe('MaintainPlanPage', () => {
       const [first, second] = [http.expectOne('http://platform/api/Plan/mtplan/5001'), http.expectOne('http://platform/api/Plan/mtplan/5002')];
       second.flush({ result: { id: 5002 } });
       first.flush({ result: { id: 5001 } });
-      await settle();
+      await settleMicrotasks();
       expect(page.data).toEqual({ id: 5002 });
     });
 
@@ -70,7 +68,7 @@ describe('MaintainPlanPage', () => {
     ])('shows no plan after a reply %s', async (_, reply) => {
       const page = open('5001');
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush(reply);
-      await settle();
+      await settleMicrotasks();
       expect(page.data).toBeNull();
     });
 
@@ -85,7 +83,7 @@ describe('MaintainPlanPage', () => {
       const page = open('5001');
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush({ result: { id: 5001 } });
       const started = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       expect(loadings.last!.options).toEqual({ message: '准备提交工单', duration: START_OVERLAY_MS });
       expect(loadings.last!.messages).toEqual(['准备提交工单', '正在提交工单']);
       const request = http.expectOne(START);
@@ -102,12 +100,12 @@ describe('MaintainPlanPage', () => {
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush({ result: {} });
       const first = page.handleStartMaintain();
       await page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       await page.handleStartMaintain();
       http.expectOne(START).flush({ successed: false, message: '' });
       await first;
       const again = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       http.expectOne(START).flush({ successed: false, message: '' });
       await again;
       expect(loadings.created).toHaveLength(2);
@@ -121,7 +119,7 @@ describe('MaintainPlanPage', () => {
       const page = open('5001');
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush({ result: {} });
       const started = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       http.expectOne(START).flush(reply);
       await started;
       expect(loadings.last!.dismissed).toBe(1);
@@ -133,7 +131,7 @@ describe('MaintainPlanPage', () => {
       const page = open('5001');
       http.expectOne('http://platform/api/Plan/mtplan/5001').flush({ result: {} });
       const started = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       http.expectOne(START).error(new ProgressEvent('offline'));
       await started;
       expect(loadings.last!.dismissed).toBe(1);
@@ -144,7 +142,7 @@ describe('MaintainPlanPage', () => {
     it('posts the id of the query also before the plan has loaded', async () => {
       const page = open('5003');
       const started = page.handleStartMaintain();
-      await settle();
+      await settleMicrotasks();
       const request = http.expectOne(START);
       expect(request.request.body).toEqual({ planId: '5003' });
       request.flush({ successed: true, result: {} });

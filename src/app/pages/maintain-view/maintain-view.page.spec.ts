@@ -6,6 +6,7 @@ import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/route
 import { Subject } from 'rxjs';
 import { C } from '../../global/c';
 import { MaintainViewPage } from './maintain-view.page';
+import { settleMicrotasks } from '../../testing/settle';
 
 type Shown = { data: unknown; itemList: unknown[]; fileList: unknown[]; remark: string };
 
@@ -34,17 +35,13 @@ describe('MaintainViewPage', () => {
 
   afterEach(() => http.verify());
 
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
-
   it('takes the record as it comes, whatever `successed` says', async () => {
     const page = open();
     emit('7001');
     const details = [{ content: '驱动主机', record: ['正常'], selectedValue: '正常' }];
     const medias = [{ type: 1, url: '/a.jpg' }];
     http.expectOne('http://platform/api/Maintain/mts/7001').flush({ successed: false, result: { remark: '已调整', details, medias } });
-    await settle();
+    await settleMicrotasks();
     expect(page).toMatchObject({ data: { remark: '已调整' }, itemList: details, fileList: medias, remark: '已调整' });
   });
 
@@ -52,10 +49,10 @@ describe('MaintainViewPage', () => {
     const page = open();
     emit('7001');
     http.expectOne('http://platform/api/Maintain/mts/7001').flush({ result: { remark: '一', details: [{ content: 'a' }], medias: [{ type: 4, url: '' }] } });
-    await settle();
+    await settleMicrotasks();
     emit('7002');
     http.expectOne('http://platform/api/Maintain/mts/7002').flush({ result: { itemName: '橘洲花园', details: 'none' } });
-    await settle();
+    await settleMicrotasks();
     expect(page).toMatchObject({ data: { itemName: '橘洲花园' }, itemList: [{ content: 'a' }], fileList: [{ type: 4, url: '' }], remark: '' });
   });
 
@@ -67,7 +64,7 @@ describe('MaintainViewPage', () => {
     const page = open();
     emit('7001');
     http.expectOne('http://platform/api/Maintain/mts/7001').flush(reply);
-    await settle();
+    await settleMicrotasks();
     expect(page.data).toBeNull();
   });
 
@@ -78,7 +75,7 @@ describe('MaintainViewPage', () => {
     const [first, second] = [http.expectOne('http://platform/api/Maintain/mts/7001'), http.expectOne('http://platform/api/Maintain/mts/7002')];
     second.flush({ result: { itemName: '第二条' } });
     first.flush({ result: { itemName: '第一条' } });
-    await settle();
+    await settleMicrotasks();
     expect(page.data).toEqual({ itemName: '第二条' });
   });
 
@@ -86,7 +83,7 @@ describe('MaintainViewPage', () => {
     const page = open();
     emit('7001');
     http.expectOne('http://platform/api/Maintain/mts/7001').error(new ProgressEvent('offline'));
-    await settle();
+    await settleMicrotasks();
     expect(page.data).toBeNull();
   });
 });

@@ -5,11 +5,12 @@ import { NavController } from '@ionic/angular';
 import { C } from '../../global/c';
 import { AppEvents } from '../../providers/app-events';
 import { AppStorage } from '../../providers/app-storage';
-import { APPLY_DELAY_MS } from '../../shared/paged-list/paged-list';
-import { SEGMENT_RESTORE_MS } from '../../shared/segmented-list/segmented-list';
+import { APPLY_DELAY_MS } from '../../shared/paged-list/paged-list-timing';
+import { SEGMENT_RESTORE_MS } from '../../shared/segmented-list/segmented-list-timing';
 import { FakeToasts, fakeAlerts } from '../../testing/ui-kit-fakes';
 import { MaintainPage } from './maintain.page';
 import type { MaintainRow } from './maintain-rows';
+import { settleMicrotasks } from '../../testing/settle';
 
 const ING = 'http://platform/api/Plan/mtplans?isMaintain=true';
 
@@ -55,11 +56,6 @@ describe('MaintainPage', () => {
     return page;
   }
 
-  /** Lets the confirmation, the delete reply and the store removal run. */
-  const flushMicrotasks = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
-
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     http.verify();
@@ -70,7 +66,7 @@ describe('MaintainPage', () => {
     const page = onStartedJobs();
     alerts.answer({ tap: '取消' });
     page.handleDelete(page.list.rows[0]);
-    await flushMicrotasks();
+    await settleMicrotasks();
     expect(alerts.last!.options).toMatchObject({ message: '确认删除该条维保记录吗？', cssClass: 'my-custom-class' });
     expect(alerts.last!.buttonTexts).toEqual(['取消', '确定']);
     http.expectNone('http://platform/api/Plan/mting/delete');
@@ -82,11 +78,11 @@ describe('MaintainPage', () => {
     const page = onStartedJobs();
     alerts.answer({ tap: '确定' });
     page.handleDelete(page.list.rows[0]);
-    await flushMicrotasks();
+    await settleMicrotasks();
     const deleting = http.expectOne('http://platform/api/Plan/mting/delete');
     expect(deleting.request.body).toEqual({ planId: 5109 });
     deleting.flush({ successed: true, result: null, message: '删除成功' });
-    await flushMicrotasks();
+    await settleMicrotasks();
     expect(toasts.shown).toEqual([{ message: '删除成功', duration: 2000, position: 'top' }]);
     expect([...store.keys()]).toEqual(['MAINTAIN_5110']);
     expect(page.list.rows.map((r) => r.id)).toEqual([5110, 5111]);
@@ -102,9 +98,9 @@ describe('MaintainPage', () => {
     const page = onStartedJobs();
     alerts.answer({ tap: '确定' });
     page.handleDelete(page.list.rows[1]);
-    await flushMicrotasks();
+    await settleMicrotasks();
     http.expectOne('http://platform/api/Plan/mting/delete').flush(reply);
-    await flushMicrotasks();
+    await settleMicrotasks();
     expect(toasts.messages).toEqual(messages);
     expect(page.list.rows.map((r) => r.id)).toEqual([5109, 5110, 5111]);
     expect(store.has('MAINTAIN_5110')).toBe(true);
@@ -114,9 +110,9 @@ describe('MaintainPage', () => {
     const page = onStartedJobs();
     alerts.answer({ tap: '确定' });
     page.handleDelete(page.list.rows[0]);
-    await flushMicrotasks();
+    await settleMicrotasks();
     http.expectOne('http://platform/api/Plan/mting/delete').flush({}, { status: 500, statusText: 'Server Error' });
-    await flushMicrotasks();
+    await settleMicrotasks();
     expect(toasts.messages).toEqual([]);
     expect(page.list.rows).toHaveLength(3);
     expect(store.has('MAINTAIN_5109')).toBe(true);
@@ -127,12 +123,12 @@ describe('MaintainPage', () => {
     alerts.answer({ tap: '确定' });
     const row = page.list.rows[0];
     page.handleDelete(row);
-    await flushMicrotasks();
+    await settleMicrotasks();
     page.handleDelete(row);
-    await flushMicrotasks();
+    await settleMicrotasks();
     expect(alerts.created).toHaveLength(1);
     http.expectOne('http://platform/api/Plan/mting/delete').flush({ successed: true });
-    await flushMicrotasks();
+    await settleMicrotasks();
     http.expectOne(`${ING}&page=1&limit=10&appKeyWord=`).flush({ result: [], totalCount: 0 });
   });
 

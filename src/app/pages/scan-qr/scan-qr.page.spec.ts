@@ -7,7 +7,8 @@ import { C } from '../../global/c';
 import './scan-qr.module';
 import { FakeQrScanner } from '../../native/qr-scanner/fake-qr-scanner';
 import { QrScanner } from '../../native/qr-scanner/qr-scanner';
-import { CAMERA_REFUSED_TEXT, OPEN_DELAY_MS, START_DELAY_MS, ScanQrPage } from './scan-qr.page';
+import { CAMERA_REFUSED_TEXT, ScanQrPage } from './scan-qr.page';
+import { OPEN_DELAY_MS, START_DELAY_MS } from './scan-qr-timing';
 import { FakeToasts } from '../../testing/ui-kit-fakes';
 
 describe('ScanQrPage', () => {

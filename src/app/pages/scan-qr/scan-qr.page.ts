@@ -5,12 +5,9 @@ import { pageLink } from '../../core/page-links/page-link';
 import { ServerCall } from '../../core/server-call/server-call';
 import { encodePathSegment } from '../../core/url-encoding/url-encoding';
 import { elevatorIdFromQr } from './qr-text';
+import { OPEN_DELAY_MS, START_DELAY_MS } from './scan-qr-timing';
 import { TopToast } from '../../providers/top-toast';
 
-/** The camera starts after the page's opening transition. */
-export const START_DELAY_MS = 1000;
-/** The detail opens a moment after the lookup, once the preview is gone. */
-export const OPEN_DELAY_MS = 500;
 /** Said when the camera was refused, so the technician knows why nothing scans. */
 export const CAMERA_REFUSED_TEXT = '相机未授权，无法扫码';
 

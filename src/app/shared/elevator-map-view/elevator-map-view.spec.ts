@@ -5,6 +5,7 @@ import { MapDisplay, type MapPoint } from '../../native/map/map-display';
 import { type MapSubject, elevatorDetailMap, planMap, rescueMap } from './elevator-map-configs';
 import { ElevatorMapView } from './elevator-map-view';
 import type { MapViewConfig } from './map-view-config';
+import { settle } from '../../testing/settle';
 
 @Component({
   imports: [ElevatorMapView],
@@ -33,7 +34,7 @@ describe('ElevatorMapView', () => {
     fixture = TestBed.createComponent(Host);
     if (config) fixture.componentInstance.config.set(config);
     fixture.detectChanges();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -121,7 +122,7 @@ describe('ElevatorMapView', () => {
       fixture.detectChanges();
       fixture.componentInstance.shown.set(false);
       fixture.detectChanges();
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(display.maps[0].destroyed).toBe(true);
       expect(display.maps[0].markers).toEqual([]);
     });

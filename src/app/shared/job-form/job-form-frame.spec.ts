@@ -16,6 +16,7 @@ import type { JobAttachment, MediaRecord } from '../attachments/attachment-types
 import { type CallResult, ServerCall } from '../../core/server-call/server-call';
 import type { JobFormConfig } from './job-form-config';
 import { JobFormFrame } from './job-form-frame';
+import { settle } from '../../testing/settle';
 
 const CONFIG: JobFormConfig<TestFormPage> = {
   draftKind: 'MAINTAIN',
@@ -167,8 +168,6 @@ describe('JobFormFrame', () => {
       destroy: () => fixture.destroy(),
     };
   }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('draft writes', () => {
     it('leaving before the record has arrived writes nothing, and a failed load keeps the stored draft', async () => {

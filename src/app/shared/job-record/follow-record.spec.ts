@@ -6,6 +6,7 @@ import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/route
 import { Subject } from 'rxjs';
 import { C } from '../../global/c';
 import { followRecord } from './follow-record';
+import { settleMicrotasks } from '../../testing/settle';
 
 describe('followRecord', () => {
   let http: HttpTestingController;
@@ -30,10 +31,6 @@ describe('followRecord', () => {
 
   afterEach(() => http.verify());
 
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
-
   it.each([
     ['7001', '7001'],
     ['a/../b', 'a%2F..%2Fb'],
@@ -41,7 +38,7 @@ describe('followRecord', () => {
   ])('asks for id %j as one path segment', async (id, segment) => {
     query.next(convertToParamMap({ id }));
     http.expectOne(`http://platform/api/Maintain/ohs/${segment}`).flush({ result: { id } });
-    await settle();
+    await settleMicrotasks();
     expect(applied).toEqual([{ id }]);
   });
 
@@ -52,14 +49,14 @@ describe('followRecord', () => {
     http.expectOne('http://platform/api/Maintain/ohs/3').error(new ProgressEvent('offline'));
     http.expectOne('http://platform/api/Maintain/ohs/2').flush({ result: 'second' });
     http.expectOne('http://platform/api/Maintain/ohs/1').flush({ result: 'first' });
-    await settle();
+    await settleMicrotasks();
     expect(applied).toEqual([]);
   });
 
   it('hands over `undefined` for a reply that is no envelope', async () => {
     query.next(convertToParamMap({ id: '1' }));
     http.expectOne('http://platform/api/Maintain/ohs/1').flush('ok');
-    await settle();
+    await settleMicrotasks();
     expect(applied).toEqual([undefined]);
   });
 });

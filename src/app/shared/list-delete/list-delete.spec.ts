@@ -5,10 +5,11 @@ import { AppStorage } from '../../providers/app-storage';
 import { ConfirmAlert } from '../../providers/confirm-alert';
 import { TopToast } from '../../providers/top-toast';
 import { FakePageServer } from '../../testing/fake-page-server';
-import { APPLY_DELAY_MS } from '../paged-list/paged-list';
+import { APPLY_DELAY_MS } from '../paged-list/paged-list-timing';
 import { SegmentedList } from '../segmented-list/segmented-list';
 import { type CallResult, ServerCall } from '../../core/server-call/server-call';
 import { ListDelete } from './list-delete';
+import { settleMicrotasks } from '../../testing/settle';
 
 type Segment = 'ing' | 'done';
 interface Job {
@@ -23,10 +24,6 @@ describe('ListDelete', () => {
   let answer: (reply: CallResult<unknown>) => void;
   let removeDraft: ReturnType<typeof vi.fn>;
   let toasts: string[];
-
-  const settle = async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -62,7 +59,7 @@ describe('ListDelete', () => {
   it('takes an accepted row out and reloads page 1 of its segment', async () => {
     deletes.ask(list.rows[0]);
     answer({ kind: 'ok', value: null, message: '' });
-    await settle();
+    await settleMicrotasks();
     expect(toasts).toEqual(['删除成功']);
     expect(removeDraft).toHaveBeenCalledWith('REPAIR_1');
     expect(list.rows).toEqual([{ id: 2 }]);
@@ -77,7 +74,7 @@ describe('ListDelete', () => {
     meanwhile();
     const asked = pages.calls.length;
     answer({ kind: 'ok', value: null, message: '' });
-    await settle();
+    await settleMicrotasks();
     expect(toasts).toEqual(['删除成功']);
     expect(removeDraft).toHaveBeenCalledWith('REPAIR_1');
     expect(pages.calls).toHaveLength(asked);
@@ -88,7 +85,7 @@ describe('ListDelete', () => {
     removeDraft.mockRejectedValueOnce(new Error('QuotaExceededError'));
     deletes.ask(list.rows[0]);
     answer({ kind: 'ok', value: null, message: '' });
-    await settle();
+    await settleMicrotasks();
     expect(list.rows).toEqual([{ id: 2 }]);
     expect(pages.calls).toHaveLength(2);
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('REPAIR_1'), expect.any(Error));
@@ -102,7 +99,7 @@ describe('ListDelete', () => {
     deletes.ask(row);
     expect(confirm).toHaveBeenCalledTimes(1);
     answer({ kind: 'refused', message: '无权删除' });
-    await settle();
+    await settleMicrotasks();
     expect(toasts).toEqual(['删除失败']);
     expect(list.rows).toHaveLength(2);
     expect(removeDraft).not.toHaveBeenCalled();

@@ -10,9 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { clipLength } from './clip-length';
-
-/** The control bar hides itself this long after the technician last touched the player. */
-export const CONTROL_BAR_HIDE_MS = 5000;
+import { CONTROL_BAR_HIDE_MS } from './media-player-timing';
 
 /**
  * A player around one video element: an overlay button that starts or pauses playback, a

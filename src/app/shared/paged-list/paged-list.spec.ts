@@ -1,7 +1,8 @@
 import { computed } from '@angular/core';
 import { C } from '../../global/c';
 import { FakePageServer } from '../../testing/fake-page-server';
-import { APPLY_DELAY_MS, PagedList, REFRESHER_CLOSE_MS, SEARCH_DEBOUNCE_MS } from './paged-list';
+import { PagedList } from './paged-list';
+import { APPLY_DELAY_MS, REFRESHER_CLOSE_MS, SEARCH_DEBOUNCE_MS } from './paged-list-timing';
 import { readCenterPage } from './paged-rules';
 
 const control = () => ({ complete: vi.fn<() => void>() });

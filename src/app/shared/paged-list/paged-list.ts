@@ -2,15 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { inject, signal } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { C } from '../../global/c';
+import { APPLY_DELAY_MS, REFRESHER_CLOSE_MS, SEARCH_DEBOUNCE_MS } from './paged-list-timing';
 import { type LoadTicket, type PageContent, applyPage, isStale, pageAfterFailure, pageUrl, readPage } from './paged-rules';
 
 export const PAGE_SIZE = 10;
-/** Replies are shown a moment after they arrive, so the spinner of a fast reply does not flicker. */
-export const APPLY_DELAY_MS = 500;
-/** A search is sent once the text has rested this long: typing a word costs one request. */
-export const SEARCH_DEBOUNCE_MS = 1000;
-/** A pull-to-refresh closes at the latest this long after the pull, even when the reply is slow. */
-export const REFRESHER_CLOSE_MS = 1500;
 
 /** The part of an infinite scroll or refresher that the list drives. */
 export interface Completable {

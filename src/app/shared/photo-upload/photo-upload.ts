@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { PhotoCamera } from '../../native/camera/photo-camera';
-
-/** The upload overlay closes by itself after this long at the latest. */
-export const UPLOAD_OVERLAY_MAX_MS = 10_000;
+import { UPLOAD_OVERLAY_MAX_MS } from './photo-upload-timing';
 
 /**
  * A photo taken and uploaded at once, as the certificate and the avatar are: the camera, then

@@ -3,7 +3,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { PhotoViewer } from './photo-viewer';
 import { RecordMediaSection } from './record-media';
-import { CONTROL_BAR_HIDE_MS } from '../media-player/media-player';
+import { CONTROL_BAR_HIDE_MS } from '../media-player/media-player-timing';
 
 @Component({
   imports: [RecordMediaSection],

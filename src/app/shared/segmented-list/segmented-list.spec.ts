@@ -2,8 +2,9 @@ import { computed } from '@angular/core';
 import { C } from '../../global/c';
 import { AppEvents } from '../../providers/app-events';
 import { FakePageServer } from '../../testing/fake-page-server';
-import { APPLY_DELAY_MS, SEARCH_DEBOUNCE_MS } from '../paged-list/paged-list';
-import { SEGMENT_RESTORE_MS, SegmentedList } from './segmented-list';
+import { APPLY_DELAY_MS, SEARCH_DEBOUNCE_MS } from '../paged-list/paged-list-timing';
+import { SegmentedList } from './segmented-list';
+import { SEGMENT_RESTORE_MS } from './segmented-list-timing';
 
 type Plan = 'plan' | 'ing' | 'done';
 const MAINTAIN_SEGMENTS = { plan: '/api/Plan/mtplans?1=1', ing: '/api/Plan/mtplans?isMaintain=true', done: '/api/Maintain/mts?1=1' };

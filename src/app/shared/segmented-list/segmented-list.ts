@@ -1,9 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { type AppEventName, AppEvents } from '../../providers/app-events';
 import { type PageFetch, PagedList } from '../paged-list/paged-list';
-
-/** After a change event the segment comes back this long after it was cleared, which reloads it. */
-export const SEGMENT_RESTORE_MS = 1000;
+import { SEGMENT_RESTORE_MS } from './segmented-list-timing';
 
 /** Where one segment's rows come from. */
 export interface SegmentSource {
