@@ -82,18 +82,31 @@ export async function rowCount(list: Locator, card: string): Promise<number> {
   return (await readRows(list, card, (cards) => cards.map(() => 0))).length;
 }
 
-/** Scrolls the row at `index` of the list of the page `list` into the screen, and returns that row. */
+/**
+ * Scrolls the row at `index` of the list of the page `list` into the screen, and returns that row.
+ * Rows are measured as they come into the page, so the window can still move once a step has
+ * landed: each step ends only when the rows cover the screen again, and the row counts as found
+ * only while it is still in the page after that.
+ */
 export async function scrollToRow(list: Locator, index: number): Promise<Locator> {
   const host = scrollHost(list);
   const row = list.locator(`.virtual-row[data-row="${index}"]`);
-  for (let step = 0; step < 200 && !(await row.count()); step++) {
-    const shown = await list.locator('.virtual-row').evaluateAll((all) => all.map((r) => Number((r as HTMLElement).dataset['row'])));
-    const down = shown.length === 0 || Math.max(...shown) < index;
-    await host.evaluate((box: HTMLElement, d: boolean) => (box.scrollTop += (d ? 1 : -1) * box.clientHeight), down);
+  for (let step = 0; step < 200; step++) {
+    const placed = await host.evaluate((box: HTMLElement, wanted: number) => {
+      const target = box.querySelector<HTMLElement>(`.virtual-row[data-row="${wanted}"]`);
+      if (target) {
+        target.scrollIntoView({ block: 'nearest' });
+        return true;
+      }
+      const shown = [...box.querySelectorAll<HTMLElement>('.virtual-row')].map((r) => Number(r.dataset['row']));
+      const down = shown.length === 0 || Math.max(...shown) < wanted;
+      box.scrollTop += (down ? 1 : -1) * box.clientHeight;
+      return false;
+    }, index);
     await rowsSettled(list);
+    if (placed && (await row.count())) return row;
   }
-  await row.scrollIntoViewIfNeeded();
-  return row;
+  throw new Error(`row ${index} never came into the page of the list`);
 }
 
 /**
