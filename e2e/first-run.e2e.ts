@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { browserToolsStep, findChromium, missingBrowserTools, missingPackages } from '../scripts/first-run.mjs';
@@ -103,9 +103,12 @@ test('a user without root on a machine without them is stopped at once with that
   try {
     chmodSync(bin, 0o755);
     symlinkSync(process.execPath, join(bin, 'node'));
-    const check = "import('./scripts/first-run.mjs').then((m) => { m.ensureBrowserTools(); console.log('ready'); })";
+    // The check runs from a copy in that folder: the checkout itself may be closed to other users.
+    copyFileSync(resolve(__dirname, '../scripts/first-run.mjs'), join(bin, 'first-run.mjs'));
+    chmodSync(join(bin, 'first-run.mjs'), 0o644);
+    const check = "import('./first-run.mjs').then((m) => { m.ensureBrowserTools(); console.log('ready'); })";
     const result = spawnSync('runuser', ['-u', 'nobody', '--', 'env', '-i', `PATH=${bin}`, join(bin, 'node'), '-e', check], {
-      cwd: resolve(__dirname, '..'),
+      cwd: bin,
       encoding: 'utf8',
       timeout: 20_000,
     });
