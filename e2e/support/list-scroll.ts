@@ -45,19 +45,6 @@ async function rowsSettled(list: Locator): Promise<void> {
 }
 
 /**
- * Scrolls the list of the page `list` down by a screen, short of where its infinite scroll would
- * set off (its spinner's height and a margin above the end). Tells whether it moved.
- */
-function screenDown(list: Locator): Promise<boolean> {
-  return scrollHost(list).evaluate((box: HTMLElement) => {
-    const before = box.scrollTop;
-    const spinner = box.querySelector<HTMLElement>('ion-infinite-scroll')?.offsetHeight ?? 0;
-    box.scrollTop = Math.min(before + box.clientHeight, box.scrollHeight - box.clientHeight - spinner - 20);
-    return box.scrollTop > before;
-  });
-}
-
-/**
  * Reads `read` off every card (`card`, a selector within a row) of the list of the page `list`,
  * in the list's order: the list keeps only the rows near the screen in the page, so this scrolls
  * through it from the top a screen at a time, never onto its very end (where its infinite scroll
@@ -74,11 +61,16 @@ export async function readRows<R>(list: Locator, card: string, read: (cards: Ele
     const places = await cards.evaluateAll((all) => all.map((c) => Number((c.closest('.virtual-row') as HTMLElement).dataset['row'])));
     const values = await cards.evaluateAll(read);
     places.forEach((place, i) => seen.set(place, values[i]));
-    // Rows not in the page below leave space under the window; without it this was the last screen.
-    const rowsBelow = await host.evaluate(
-      (box: HTMLElement) => parseFloat(box.querySelector<HTMLElement>('.virtual-rows-window')?.style.paddingBottom || '0') > 0,
-    );
-    if (!rowsBelow || !(await screenDown(list))) break;
+    const moved = await host.evaluate((box: HTMLElement) => {
+      const window = box.querySelector<HTMLElement>('.virtual-rows-window');
+      if (!window || parseFloat(window.style.paddingBottom || '0') === 0) return false;
+      const before = box.scrollTop;
+      // Short of where the infinite scroll would set off: its spinner's height and a margin above the end.
+      const spinner = box.querySelector<HTMLElement>('ion-infinite-scroll')?.offsetHeight ?? 0;
+      box.scrollTop = Math.min(before + box.clientHeight, box.scrollHeight - box.clientHeight - spinner - 20);
+      return box.scrollTop > before;
+    });
+    if (!moved) break;
   }
   await host.evaluate((box: HTMLElement, top: number) => (box.scrollTop = top), was);
   await rowsSettled(list);
@@ -130,7 +122,13 @@ export async function cardWith(list: Locator, card: string, text: string): Promi
     for (;;) {
       await rowsSettled(list);
       if (await found.count()) break;
-      if (!(await screenDown(list))) break;
+      const moved = await host.evaluate((box: HTMLElement) => {
+        const before = box.scrollTop;
+        const spinner = box.querySelector<HTMLElement>('ion-infinite-scroll')?.offsetHeight ?? 0;
+        box.scrollTop = Math.min(before + box.clientHeight, box.scrollHeight - box.clientHeight - spinner - 20);
+        return box.scrollTop > before;
+      });
+      if (!moved) break;
     }
   }
   await found.scrollIntoViewIfNeeded();
