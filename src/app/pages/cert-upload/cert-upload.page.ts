@@ -130,7 +130,8 @@ export class CertUploadPage {
       if (isNew) await this.loadData();
     } finally {
       this.changes.markForCheck();
-      await overlay.dismiss();
+      // Not waited for: the page takes taps again as soon as the overlay starts to slide out.
+      void overlay.dismiss();
     }
   }
 }
