@@ -4,8 +4,10 @@ import { resolve } from 'node:path';
 import { APP_TIMERS, letAppDraw } from './support/app-clock';
 import { seedStore } from './support/app-store';
 import { blockMapScript } from './support/console';
+import { holdRequests } from './support/held-request';
 import { VIDEO_FILE, section, seedMedia } from './support/job-form';
-import { expectClipPartsApart, expectWithin, overlap, playerParts } from './support/media-player';
+import { expectClipPartsApart, expectWithin, lightAndDark, overlap, playerParts } from './support/media-player';
+import { jpegPicture } from './support/pictures';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -130,7 +132,8 @@ for (const place of PLACES) {
     const fullScreen = () => clip.evaluate((player) => document.fullscreenElement === player.querySelector('.frame'));
     await clip.locator('.fullscreen-toggle').click();
     await expect.poll(fullScreen).toBe(true);
-    expect(await media(clip).evaluate((v) => getComputedStyle(v).objectFit), 'the whole picture, uncropped').toBe('contain');
+    // The frame is on the whole screen a moment before the player hears of it and redraws.
+    await expect.poll(() => media(clip).evaluate((v) => getComputedStyle(v).objectFit), 'the whole picture, uncropped').toBe('contain');
     await clip.locator('.fullscreen-toggle').click();
     await expect.poll(fullScreen).toBe(false);
 
@@ -165,4 +168,33 @@ test('a clip still loading shows the buffering indicator in its tile, then its p
   await expect(clip.locator('.buffering')).toHaveCount(0);
   await expect(clip.locator('.overlay ion-icon')).toBeVisible();
   await expect(clip.locator('.length')).toHaveText('00:03');
+});
+
+test('on a white poster the buffering indicator and the play button show white on a dark ground', async ({ page }) => {
+  // The repair view's poster made as light as a poster can be.
+  const white = await jpegPicture(page, '#ffffff', '');
+  await page.route('**/assets/img/voice.png', (route) => route.fulfill({ contentType: 'image/jpeg', body: white }));
+  const record = standIn.db.repairRecords.find((r) => r.orgId === 101 && new Set(r.medias.map((m) => m.type)).size === 4)!;
+  const files = record.medias.filter((m) => m.type === 2 || m.type === 3).map((m) => m.url);
+  const releases = await Promise.all(files.map((file) => holdRequests(page, file)));
+  await page.goto(`${standIn.url}/repair-view/?id=${record.id}`);
+  const players = [page.locator('page-repair-view .videos media-player'), page.locator('page-repair-view .recordings media-player')];
+  await expect(players[0].locator('video')).toHaveAttribute('poster', 'assets/img/voice.png');
+
+  // The white mark shows, on so much dark ground in its box that it cannot merge into the poster
+  // (the thin spinner's arc is a few hundredths of its box).
+  const readsOnPoster = async (player: Locator, mark: 'buffering' | 'play') => {
+    await player.scrollIntoViewIfNeeded();
+    const share = await lightAndDark(page, (await playerParts(player))[mark]!);
+    return share.light > 0.005 && share.dark > 0.2;
+  };
+  for (const player of players) {
+    await expect(player.locator('.buffering')).toBeVisible();
+    await expect.poll(() => readsOnPoster(player, 'buffering'), 'the buffering indicator reads').toBe(true);
+  }
+  for (const release of releases) release();
+  for (const player of players) {
+    await expect(player.locator('.buffering')).toHaveCount(0);
+    await expect.poll(() => readsOnPoster(player, 'play'), 'the play button reads').toBe(true);
+  }
 });

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { EXIT_WINDOW_MS, POSITION_POLL_MS } from '../../src/app/app-timing';
 import { EXPIRED_REDIRECT_MS } from '../../src/app/interceptor/expired-session-timing';
+import { SAVE_OVERLAY_MAX_MS } from '../../src/app/pages/cert-upload/cert-upload-timing';
 import { RESCUE_POLL_MS, VERSION_CHECK_DELAY_MS } from '../../src/app/pages/home/home-timing';
+import { SIGN_IN_OVERLAY_MS } from '../../src/app/pages/login/login-timing';
+import { FINISH_OVERLAY_MAX_MS } from '../../src/app/pages/rescue-edit/rescue-edit-timing';
 import { START_DELAY_MS } from '../../src/app/pages/scan-qr/scan-qr-timing';
 import { CONTROL_BAR_HIDE_MS } from '../../src/app/shared/media-player/media-player-timing';
 import { APPLY_DELAY_MS, REFRESHER_CLOSE_MS, SEARCH_DEBOUNCE_MS } from '../../src/app/shared/paged-list/paged-list-timing';
@@ -37,6 +40,10 @@ export const APP_TIMERS = {
   uploadOverlayMax: UPLOAD_OVERLAY_MAX_MS,
   /** The player's control bar hides itself this long after the last touch. */
   controlBarHide: CONTROL_BAR_HIDE_MS,
+  /** The overlays of "登录", of the certificate's "保存" and of the rescue's "处理" close by themselves. */
+  signInOverlayMax: SIGN_IN_OVERLAY_MS,
+  certSaveOverlayMax: SAVE_OVERLAY_MAX_MS,
+  finishOverlayMax: FINISH_OVERLAY_MAX_MS,
 } as const;
 
 /**

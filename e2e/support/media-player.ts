@@ -1,4 +1,4 @@
-import { type Locator, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 interface Box {
   x: number;
@@ -55,4 +55,28 @@ export async function expectClipPartsApart(player: Locator): Promise<void> {
   for (const [a, b] of [['play', 'length'], ['play', 'fullscreen'], ['length', 'fullscreen'], ['play', 'bar'], ['overlay', 'bar']] as const) {
     expect(overlap(parts[a]!, parts[b]!), `${a} ${JSON.stringify(parts[a])} and ${b} ${JSON.stringify(parts[b])} apart`).toBe(false);
   }
+}
+
+/**
+ * What a screen box shows, as shares of its pixels: `light` ones (a white mark), and `dark` ones,
+ * on which white reads at a contrast of 3:1 or more (a ground that keeps a white mark visible).
+ */
+export async function lightAndDark(page: Page, box: Box): Promise<{ light: number; dark: number }> {
+  const shot = await page.screenshot({ clip: box });
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const { data } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+    const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    let [light, dark] = [0, 0];
+    for (let i = 0; i < data.length; i += 4) {
+      const luminance = 0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
+      if (1.05 / (luminance + 0.05) >= 3) dark++;
+      else if (luminance > 0.8) light++;
+    }
+    const all = data.length / 4;
+    return { light: light / all, dark: dark / all };
+  }, shot.toString('base64'));
 }

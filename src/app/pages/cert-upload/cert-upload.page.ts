@@ -3,16 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { TopToast } from '../../providers/top-toast';
+import { OneCallAtATime } from '../../shared/one-call/one-call-at-a-time';
 import { PagePhotoUpload } from '../../shared/photo-upload/page-photo-upload';
 import { ServerCall } from '../../core/server-call/server-call';
 import { PUT_OBJECT_PATH, platformUploadHeaders } from '../../shared/upload/upload-rules';
 import { UploadService } from '../../shared/upload/upload.service';
 import { CERT_LIST_PATH, type CertKind, certKindOf, lastCertOfKind, readCertList } from '../../shared/user-cert/user-cert';
+import { SAVE_OVERLAY_MAX_MS } from './cert-upload-timing';
 import { CERT_TITLES, type CertRecord, certSaveBody, certYears, hasNumberAndDates, loadedCertRecord, newCertRecord } from './cert-record';
 
 export const CERT_SAVE_PATH = '/api/Organization/user/cert/save';
-/** The save overlay closes by itself after this long at the latest. */
-export const OVERLAY_MAX_MS = 10_000;
 
 @Component({
   selector: 'page-cert-upload',
@@ -35,7 +35,7 @@ export class CertUploadPage {
   /** The fields are offered once the load has answered or failed, so a late reply overwrites nothing typed. */
   loaded = false;
   /** A save, with the reload that follows a new record's save, is under way. */
-  saving = false;
+  private readonly saves = new OneCallAtATime();
 
   /** The years both date pickers offer. */
   protected readonly years = certYears(new Date().getFullYear());
@@ -83,7 +83,7 @@ export class CertUploadPage {
 
   /** Takes a photo of the certificate and uploads it at once; the address it gets becomes `certImage`. */
   async selectPicture(): Promise<void> {
-    if (!this.loaded || this.saving) return;
+    if (!this.loaded || this.saves.busy()) return;
     const address = await this.photos.takeAndUpload(async (fullPath) => (await this.uploadFile(fullPath))[0]);
     // Without a new address the previous picture stays.
     if (address) this.data.certImage = address;
@@ -106,28 +106,32 @@ export class CertUploadPage {
   /** Checks the record and sends it whole. */
   async handleSave(): Promise<void> {
     // The picture still uploading would be missing from the record sent.
-    if (!this.loaded || this.saving || this.photos.tellIfBusy()) return;
+    if (!this.loaded || this.saves.tellIfBusy() || this.photos.tellIfBusy()) return;
     const checked = certSaveBody(this.data, this.kind);
     if ('message' in checked) {
       await this.toast.show(checked.message, 2000);
       return;
     }
-    this.saving = true;
-    const overlay = await this.loadings.create({ message: '正在提交', showBackdrop: false, duration: OVERLAY_MAX_MS });
+    await this.saves.run(() => this.save(checked.body));
+  }
+
+  /** Sends the checked record under the overlay "正在提交"; a new one is reloaded for its id. */
+  private async save(body: CertRecord): Promise<void> {
+    const overlay = await this.loadings.create({ message: '正在提交', showBackdrop: false, duration: SAVE_OVERLAY_MAX_MS });
     await overlay.present();
     try {
       const kind = this.kind;
       const isNew = !kind || lastCertOfKind(this.certList ?? [], kind) === null;
-      const reply = await this.server.post(CERT_SAVE_PATH, checked.body);
+      const reply = await this.server.post(CERT_SAVE_PATH, body);
       if (reply.kind === 'refused') void this.toast.show(reply.message || '证件保存失败');
       if (reply.kind !== 'ok') return;
       void this.toast.show('证件上传成功');
       // The server has given the new record its id: the next save must change it, not add another.
       if (isNew) await this.loadData();
     } finally {
-      this.saving = false;
       this.changes.markForCheck();
-      await overlay.dismiss();
+      // Not waited for: the page takes taps again as soon as the overlay starts to slide out.
+      void overlay.dismiss();
     }
   }
 }

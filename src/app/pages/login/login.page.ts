@@ -14,8 +14,8 @@ import { type SignInForm, type SignInMode, signInPath, signInRequest } from './s
 import { TopToast } from '../../providers/top-toast';
 import { ServerCall } from '../../core/server-call/server-call';
 import { encodePathSegment } from '../../core/url-encoding/url-encoding';
-
-export const SIGN_IN_OVERLAY_MS = 6000;
+import { OneCallAtATime } from '../../shared/one-call/one-call-at-a-time';
+import { SIGN_IN_OVERLAY_MS } from './login-timing';
 
 /** A sign-in token: a text or number that is there (a record is no token). */
 const isToken = (payload: unknown): payload is string | number => !isEmpty(payload) && typeof payload !== 'object';
@@ -44,7 +44,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly countdown = new SmsCountdown();
 
   /** A sign-in is under way (up to the organisation choice's end): further taps on "登录" wait. */
-  private signingIn = false;
+  private readonly signIns = new OneCallAtATime();
   private requestingSms = false;
 
   get smsLabel(): string {
@@ -89,14 +89,8 @@ export class LoginPage implements OnInit, OnDestroy {
     this.loginModel = this.loginModel === '' ? 'sms' : '';
   }
 
-  async onLogin(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    try {
-      await this.signIn();
-    } finally {
-      this.signingIn = false;
-    }
+  onLogin(): Promise<void> {
+    return this.signIns.run(() => this.signIn());
   }
 
   sendSms(): void {

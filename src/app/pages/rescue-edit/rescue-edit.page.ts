@@ -15,6 +15,7 @@ import { JobFormFrame } from '../../shared/job-form/job-form-frame';
 import { type RescueStage, stageOfFormType } from '../../shared/rescue-task/rescue-task';
 import { ServerCall, isRecord } from '../../core/server-call/server-call';
 import { encodePathSegment } from '../../core/url-encoding/url-encoding';
+import { FINISH_OVERLAY_MAX_MS } from './rescue-edit-timing';
 import { FAULT_TYPES, type FaultType, type RescueFinishRequest, finishProblem, newFinishForm, positionText } from './rescue-finish';
 
 /** The task's elevator as the form shows it, with the marker's position (`null` without one). */
@@ -28,7 +29,7 @@ export const RESCUE_FORM: JobFormConfig<RescueEditPage> = {
   saveGuard: null,
   saveFeedback: false,
   locateOnEnter: false,
-  overlayMaxMs: 10000,
+  overlayMaxMs: FINISH_OVERLAY_MAX_MS,
   uploads: 'none',
   successText: '救援处理成功',
   failureText: null,

@@ -9,6 +9,7 @@ import { AppEvents } from '../../providers/app-events';
 import { AppStorage } from '../../providers/app-storage';
 import { TopToast } from '../../providers/top-toast';
 import { AttachmentService } from '../attachments/attachment.service';
+import { OneCallAtATime } from '../one-call/one-call-at-a-time';
 import type { AttachmentHost, MediaRecord } from '../attachments/attachment-types';
 import { ServerCall } from '../../core/server-call/server-call';
 import { draftKey } from './draft-key';
@@ -63,7 +64,7 @@ export class JobFormFrame {
   /** The path of the page's address while it is on show; null once it is being left. */
   private shownAt: string | null = null;
   private destroyed = false;
-  private submitting = false;
+  private readonly submits = new OneCallAtATime();
   /** An accepted submit removed the draft: nothing writes it again. */
   private finished = false;
   /** Ends this form's hold on its draft in `OpenDrafts`. */
@@ -174,22 +175,20 @@ export class JobFormFrame {
     }
   }
 
-  /** The staged submit: checks, uploads, job request, then the outcome. Taps during a submit are ignored. */
-  async handleSubmitMaintain(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
+  /** The staged submit: checks, uploads, job request, then the outcome. Taps during a submit send nothing. */
+  handleSubmitMaintain(): Promise<void> {
+    return this.submits.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     // Toasts are not waited for: a toast still sliding in must not hold the next submit back.
-    try {
-      const invalid = await this.host.validate();
-      if (invalid) return void this.toast.show(invalid, 2000);
-      const draftKey = this.storeKey();
-      // The uploads start at once; the overlay slides in beside them.
-      const overlay = new SideOverlay(this.loading, SUBMIT_MESSAGES.preparing, this.config.overlayMaxMs);
-      const medias = await this.uploadStages(overlay);
-      if (medias) await this.send(overlay, medias, draftKey);
-    } finally {
-      this.submitting = false;
-    }
+    const invalid = await this.host.validate();
+    if (invalid) return void this.toast.show(invalid, 2000);
+    const draftKey = this.storeKey();
+    // The uploads start at once; the overlay slides in beside them.
+    const overlay = new SideOverlay(this.loading, SUBMIT_MESSAGES.preparing, this.config.overlayMaxMs);
+    const medias = await this.uploadStages(overlay);
+    if (medias) await this.send(overlay, medias, draftKey);
   }
 
   private async loadJob(key: string): Promise<void> {
