@@ -103,7 +103,7 @@ test.describe("the phone's back key", () => {
     await home(page);
   });
 
-  test('an open alert closes first and the page stays', async ({ page }) => {
+  test('an open alert closes first and the page stays; the next press leads home', async ({ page }) => {
     const question = page.locator('ion-alert', { hasText: '确定要退出当前账号吗？' });
     await page.goto(standIn.url + '/app/tabs/about');
     await page.locator('page-about .entries ion-item', { hasText: '退出登录' }).click();

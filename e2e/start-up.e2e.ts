@@ -124,8 +124,20 @@ test.describe('route table', () => {
   });
 
   const unknownStarts = [
-    { start: 'signed-in', address: '/history?type=2&id=7', url: /\/app\/tabs\/home$/, shown: ['page-home', 'ion-tab-bar'], before: (page: Page) => signedIn(page, standIn) },
-    { start: 'signed-out', address: '/nothing-here', url: /\/login$/, shown: ['.login-form'], before: (page: Page) => seedStore(page, standIn.url, { ion_did_tutorial: true }) },
+    {
+      start: 'signed-in',
+      address: '/history?type=2&id=7',
+      url: /\/app\/tabs\/home$/,
+      shown: ['page-home', 'ion-tab-bar'],
+      before: (page: Page) => signedIn(page, standIn),
+    },
+    {
+      start: 'signed-out',
+      address: '/nothing-here',
+      url: /\/login$/,
+      shown: ['.login-form'],
+      before: (page: Page) => seedStore(page, standIn.url, { ion_did_tutorial: true }),
+    },
     { start: 'first', address: '/app/tabs/old-link?id=7', url: /\/tutorial$/, shown: ['page-tutorial'], before: async () => undefined },
   ];
   for (const { start, address, url, shown, before } of unknownStarts) {

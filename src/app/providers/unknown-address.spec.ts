@@ -21,7 +21,7 @@ describe('unknownAddress', () => {
     return TestBed.inject(Router);
   }
 
-  it.each(['/nothing-here', '/history?type=2&id=7', '/login/old/link?x=1'])('opened first, %s leads to the start\'s screen', async (address) => {
+  it.each(['/nothing-here', '/history?type=2&id=7', '/login/old/link?x=1'])('opened first, %s leads to the start screen', async (address) => {
     const app = router();
     expect(await app.navigateByUrl(address)).toBe(true);
     expect(app.url).toBe('/login');
