@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedHome } from '../server/seed/home-seed';
 import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { readStore, seedStore } from './support/app-store';
+import { pressBackKey } from './support/back-key';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -153,7 +154,7 @@ test.describe('退出登录', () => {
 
     // The phone's back button stays; the browser's leads at most to the dashboard's address,
     // whose guard sends him straight back, without a task request.
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBackKey(page);
     await letPageSettle(page);
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();

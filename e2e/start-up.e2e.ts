@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { wgs84ToBd09 } from '../src/app/native/position/bd09';
 import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { seedStore } from './support/app-store';
+import { pressBackKey } from './support/back-key';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -122,25 +123,60 @@ test.describe('route table', () => {
     expect(query).toEqual({ type: '2', id: '7' });
   });
 
-  test('without the empty segment the address matches no route', async ({ page }) => {
+  const unknownStarts = [
+    {
+      start: 'signed-in',
+      address: '/history?type=2&id=7',
+      url: /\/app\/tabs\/home$/,
+      shown: ['page-home', 'ion-tab-bar'],
+      before: (page: Page) => signedIn(page, standIn),
+    },
+    {
+      start: 'signed-out',
+      address: '/nothing-here',
+      url: /\/login$/,
+      shown: ['.login-form'],
+      before: (page: Page) => seedStore(page, standIn.url, { ion_did_tutorial: true }),
+    },
+    { start: 'first', address: '/app/tabs/old-link?id=7', url: /\/tutorial$/, shown: ['page-tutorial'], before: async () => undefined },
+  ];
+  for (const { start, address, url, shown, before } of unknownStarts) {
+    test(`"${address}" matches no route: opened first on a ${start} start, it shows the start's screen`, async ({ page }) => {
+      const console = watchConsole(page);
+      await before(page);
+      await page.goto(standIn.url + address);
+      for (const selector of shown) await expect(page.locator(selector).first()).toBeVisible();
+      await expect(page).toHaveURL(url);
+      await expect(page.locator('page-history')).toHaveCount(0);
+      expect(console.unexpectedErrors()).toEqual([]);
+    });
+  }
+
+  test('inside the running app, an unknown address leaves the screen where it was, without an error', async ({ page }) => {
     const console = watchConsole(page);
-    await page.goto(`${standIn.url}/history?type=2&id=7`);
-    await expect.poll(() => console.messages.some((m) => /NG04002/.test(m.text))).toBe(true);
-    await expect(page.locator('page-history')).toHaveCount(0);
+    await signedIn(page, standIn);
+    await page.goto(`${standIn.url}/app/tabs/about`);
+    const about = page.locator('page-about');
+    await expect(about).toBeVisible();
+    await about.evaluate((el) => el.setAttribute('data-mark', 'first'));
+    // The browser's forward or back onto an old address, as the router receives it.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/nothing-here');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/app\/tabs\/about$/);
+    await letPageSettle(page);
+    await expect(about).toBeVisible();
+    await expect(about).toHaveAttribute('data-mark', 'first');
+    expect(console.unexpectedErrors()).toEqual([]);
   });
 });
 
 test.describe('back button', () => {
-  const press = (page: import('@playwright/test').Page) =>
-    page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
   test('on /login a second press within 3 s exits; a press after 4 s asks again', async ({ page }) => {
     await installAppClock(page);
     await page.goto(`${standIn.url}/login`);
     await expect(page.locator('page-login')).toBeVisible();
-    // The handler is installed once the platform is ready, after the page has loaded.
-    await page.waitForLoadState('load');
-    await letPageSettle(page);
     await page.evaluate(() => {
       (window as any).exits = 0;
       window.addEventListener('app:exit', () => (window as any).exits++);
@@ -149,16 +185,16 @@ test.describe('back button', () => {
     // The window opens once the toast is fully on screen, which takes the toast's own animation.
     const presented = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionToastDidPresent', resolve, { once: true })));
 
-    await press(page);
+    await pressBackKey(page);
     await expect(toast).toHaveCount(1);
     await presented;
     expect(await page.evaluate(() => (window as any).exits)).toBe(0);
     await page.clock.runFor(1000);
-    await press(page);
+    await pressBackKey(page);
     await expect.poll(() => page.evaluate(() => (window as any).exits)).toBe(1);
 
     await page.clock.runFor(APP_TIMERS.exitWindow + 1000);
-    await press(page);
+    await pressBackKey(page);
     await expect(toast.last()).toBeVisible();
     await letPageSettle(page);
     expect(await page.evaluate(() => (window as any).exits)).toBe(1);
@@ -167,7 +203,7 @@ test.describe('back button', () => {
   test('on another page the back button never offers to exit', async ({ page }) => {
     await page.goto(`${standIn.url}/signup`);
     await expect(page.locator('page-signup')).toBeVisible();
-    await press(page);
+    await pressBackKey(page);
     await letPageSettle(page);
     await expect(page.locator('ion-toast', { hasText: '请再按一次退出应用!' })).toHaveCount(0);
   });

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { CheckTutorial } from './providers/check-tutorial.service';
 import { firstScreenRedirect } from './providers/first-screen';
 import { homeNeedsSession } from './providers/session-check';
+import { unknownAddress } from './providers/unknown-address';
 
 // Values travel as query parameters; a declared path parameter is only there to be filled with
 // an empty segment by links ("/history/?type=2&id=7") and is never read.
@@ -87,6 +88,8 @@ export const routes: Routes = [
   { path: 'report', loadChildren: () => import('./pages/report/report.module').then((m) => m.ReportModule) },
   { path: 'config', loadChildren: () => import('./pages/config/config.module').then((m) => m.ConfigModule) },
   { path: 'about-us', loadChildren: () => import('./pages/about-us/about-us.module').then((m) => m.AboutUsModule) },
+  // Any other address: its guard leads on or stays, so no navigation ends in a "no route" error.
+  { path: '**', canActivate: [unknownAddress], children: [] },
 ];
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Config, NavController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 // The root module declares the component for the template compiler.
 import './app.module';
@@ -24,8 +24,14 @@ import { UserData } from './providers/user-data';
 import { PushService } from './service/push.service';
 import { FakeToasts } from './testing/ui-kit-fakes';
 
+/** A press as the kit hands it out: each handler registers for a turn by priority. */
+interface BackPress {
+  register(priority: number, handler: () => void): void;
+}
+
 describe('AppComponent start-up', () => {
-  let backButton: Subject<unknown>;
+  let backButton: Subject<BackPress>;
+  let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let toasts: FakeToasts;
   let router: { url: string };
   let statusBar: FakeStatusBar;
@@ -38,8 +44,10 @@ describe('AppComponent start-up', () => {
   async function start(position: FakeDevicePosition, device = new FakeDeviceInfo('Android', '2.3.1')): Promise<void> {
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { ready: async () => 'dom', backButton } },
+        { provide: Platform, useValue: { ready: async () => 'dom', backButton: withPriorities(backButton) } },
         { provide: Router, useValue: router },
+        { provide: NavController, useValue: nav },
+        { provide: Config, useValue: { get: (key: string) => (key === 'backButtonDefaultHref' ? '/app/tabs/home' : undefined) } },
         toasts.provide(),
         { provide: AppStorage, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
         { provide: UserData, useValue: { isLoggedIn: async () => false } },
@@ -56,9 +64,24 @@ describe('AppComponent start-up', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
+  /** The kit's subscription by priority, as it builds it on its back-button event. */
+  function withPriorities(presses: Subject<BackPress>) {
+    return Object.assign(presses, {
+      subscribeWithPriority: (priority: number, handler: () => void) => presses.subscribe((press) => press.register(priority, handler)),
+    });
+  }
+
+  /** A press of the back key: the handler of the highest priority runs. */
+  function press(): void {
+    const turns: [number, () => void][] = [];
+    backButton.next({ register: (priority, handler) => turns.push([priority, handler]) });
+    turns.sort(([a], [b]) => b - a)[0]?.[1]();
+  }
+
   beforeEach(() => {
     vi.useFakeTimers();
     backButton = new Subject();
+    nav = { pop: vi.fn(async () => false), navigateBack: vi.fn(async () => true) };
     toasts = new FakeToasts();
     router = { url: '/login' };
     statusBar = new FakeStatusBar();
@@ -131,35 +154,52 @@ describe('AppComponent start-up', () => {
     it.each(['/login', '/app/tabs/home'])('on %s asks first, then exits on a press within the window', async (url) => {
       router.url = url;
       await start(new FakeDevicePosition(false));
-      backButton.next({});
+      press();
       await vi.advanceTimersByTimeAsync(0);
       expect(toasts.messages).toEqual(['请再按一次退出应用!']);
       expect(exit.exits).toBe(0);
       await vi.advanceTimersByTimeAsync(EXIT_WINDOW_MS - 1000);
-      backButton.next({});
+      press();
       await vi.advanceTimersByTimeAsync(0);
       expect(exit.exits).toBe(1);
     });
 
     it('asks again instead of exiting once the window has passed', async () => {
       await start(new FakeDevicePosition(false));
-      backButton.next({});
+      press();
       await vi.advanceTimersByTimeAsync(4000);
-      backButton.next({});
+      press();
       await vi.advanceTimersByTimeAsync(0);
       expect(toasts.messages).toEqual(['请再按一次退出应用!', '请再按一次退出应用!']);
       expect(exit.exits).toBe(0);
     });
 
-    it.each(['/login?x=1', '/repair-edit/?id=7', '/app/tabs/about'])('on %s does nothing', async (url) => {
+    it.each(['/login?x=1', '/repair-edit/?id=7', '/app/tabs/about'])('on %s never offers to exit', async (url) => {
       router.url = url;
       await start(new FakeDevicePosition(false));
-      backButton.next({});
+      press();
       await vi.advanceTimersByTimeAsync(EXIT_WINDOW_MS);
-      backButton.next({});
+      press();
       await vi.advanceTimersByTimeAsync(0);
       expect(toasts.messages).toEqual([]);
       expect(exit.exits).toBe(0);
+    });
+
+    it.each([
+      ['a page behind it', true, '/repair-edit/?id=7', []],
+      ['a page behind the sign-in page', true, '/login', []],
+      ['nothing behind it', false, '/repair-edit/?id=7', ['/app/tabs/home']],
+      ['nothing behind another tab', false, '/app/tabs/about', ['/app/tabs/home']],
+      ['nothing behind the sign-in page', false, '/login', []],
+      ['nothing behind the home tab', false, '/app/tabs/home', []],
+    ])('with %s goes back in the stacks, or else home', async (_case, popped, url, homes) => {
+      router.url = url;
+      nav.pop.mockResolvedValue(popped);
+      await start(new FakeDevicePosition(false));
+      press();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      expect(nav.navigateBack.mock.calls.map(([target]) => target)).toEqual(homes);
     });
   });
 });

@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform, ToastController } from '@ionic/angular';
+import { Config, NavController, Platform, ToastController } from '@ionic/angular';
 import { EXIT_WINDOW_MS, POSITION_POLL_MS } from './app-timing';
 import { C } from './global/c';
 import { AppExit } from './native/app-exit/app-exit';
@@ -28,6 +28,8 @@ const EXIT_ROUTES = ['/login', '/app/tabs/home'];
 export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly config = inject(Config);
   private readonly toasts = inject(ToastController);
   private readonly events = inject(AppEvents);
   private readonly userData = inject(UserData);
@@ -69,10 +71,19 @@ export class AppComponent implements OnInit {
   }
 
   registerBackButtonAction(): void {
-    // A plain subscription runs beside the kit's own back navigation, which stays as it is.
+    // A plain subscription runs on every press, beside the back navigation below.
     this.platform.backButton.subscribe(() => {
       if (EXIT_ROUTES.includes(this.router.url)) this.showExit();
     });
+    // Takes the turn of the kit's own back navigation (priority 0), which only goes back within
+    // the page stacks; open overlays and menus (99 and up) still close first.
+    this.platform.backButton.subscribeWithPriority(1, () => void this.goBack());
+  }
+
+  /** Back within the page stacks; a page with nothing behind it goes where its header's back button goes. */
+  private async goBack(): Promise<void> {
+    if ((await this.nav.pop()) || EXIT_ROUTES.includes(this.router.url)) return;
+    await this.nav.navigateBack(this.config.get('backButtonDefaultHref'));
   }
 
   async showExit(): Promise<void> {

@@ -18,7 +18,7 @@ import { provideNativeAdapters } from './native/provide-native-adapters';
     // "ios" look on both platforms; the hardware back button is also honoured in a browser,
     // where the document's "backbutton" event stands in for it. A page opened with nothing behind
     // it (a reload, a typed or pushed address) goes back to the home tab: set once here, every
-    // header back button takes it unless the page names its own target.
+    // header back button takes it unless the page names its own target, and so does the back key.
     IonicModule.forRoot({ mode: 'ios', backButtonText: '返回', hardwareBackButton: true, backButtonDefaultHref: '/app/tabs/home' }),
   ],
   providers: [
