@@ -3,6 +3,7 @@ import { pressBackKey } from './support/back-key';
 import { blockMapScript } from './support/console';
 import { signedIn } from './support/session';
 import { letPageSettle } from './support/settle';
+import { slowSlides } from './support/slides';
 import { useStandIn } from './support/stand-in';
 
 // The header's back button and the phone's back key when the page was opened with nothing behind it.
@@ -89,8 +90,6 @@ test.describe("the phone's back key", () => {
     await pressBackKey(page);
     await expect(page).toHaveURL(/\/cert$/);
     await expect(page.locator('page-cert')).toBeVisible();
-    // The next press once the page has slid away: one during the slide strands the kit's stack.
-    await expect(page.locator('page-cert-upload')).toHaveCount(0);
     await pressBackKey(page);
     await expect(page).toHaveURL(/\/app\/tabs\/about$/);
     await expect(page.locator('page-about')).toBeVisible();
@@ -101,6 +100,40 @@ test.describe("the phone's back key", () => {
     await expect(page.locator('page-cert')).toBeVisible();
     await pressBackKey(page);
     await home(page);
+  });
+
+  test.describe('two presses at once, as the page still slides in, go back a page each', () => {
+    /** The screen ends whole: the address's page fully shown with its header and the tab bar, the pages left gone. */
+    const shownWhole = async (page: Page, address: RegExp, shown: string, left: string[]) => {
+      for (const gone of left) await expect(page.locator(gone)).toHaveCount(0);
+      await expect(page).toHaveURL(address);
+      await expect(page.locator(`${shown} ion-title`)).toBeVisible();
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+    };
+
+    test('from two deep: back to the tab it was opened from', async ({ page }) => {
+      await page.goto(standIn.url + '/app/tabs/about');
+      await expect(page.locator('page-about')).toBeVisible();
+      await slowSlides(page);
+      await page.locator('page-about .entries ion-item', { hasText: '资质证件' }).click();
+      await page.locator('page-cert .card[data-kind="1"]').click();
+      await expect(page.locator('page-cert-upload')).toBeVisible();
+      await pressBackKey(page);
+      await pressBackKey(page);
+      await shownWhole(page, /\/app\/tabs\/about$/, 'page-about', ['page-cert', 'page-cert-upload']);
+    });
+
+    test('from a page with one behind it, opened directly: back to it, then home', async ({ page }) => {
+      await page.goto(standIn.url + '/elevator');
+      await expect(page.locator('page-elevator .elevator-info').first()).toBeVisible();
+      await slowSlides(page);
+      await page.locator('page-elevator .elevator-info').first().click();
+      await expect(page.locator('page-elevator-detail')).toBeVisible();
+      await pressBackKey(page);
+      await pressBackKey(page);
+      await shownWhole(page, /\/app\/tabs\/home$/, 'page-home', ['page-elevator', 'page-elevator-detail']);
+    });
   });
 
   test('an open alert closes first and the page stays; the next press leads home', async ({ page }) => {

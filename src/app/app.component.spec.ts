@@ -20,6 +20,7 @@ import { SplashScreenControl } from './native/splash-screen/splash-screen-contro
 import { FakeStatusBar } from './native/status-bar/fake-status-bar';
 import { StatusBarControl } from './native/status-bar/status-bar-control';
 import { AppStorage } from './providers/app-storage';
+import { PageTransitions } from './providers/page-transitions';
 import { UserData } from './providers/user-data';
 import { PushService } from './service/push.service';
 import { FakeToasts } from './testing/ui-kit-fakes';
@@ -32,6 +33,7 @@ interface BackPress {
 describe('AppComponent start-up', () => {
   let backButton: Subject<BackPress>;
   let nav: { pop: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let transitions: { settled: ReturnType<typeof vi.fn> };
   let toasts: FakeToasts;
   let router: { url: string };
   let statusBar: FakeStatusBar;
@@ -47,6 +49,7 @@ describe('AppComponent start-up', () => {
         { provide: Platform, useValue: { ready: async () => 'dom', backButton: withPriorities(backButton) } },
         { provide: Router, useValue: router },
         { provide: NavController, useValue: nav },
+        { provide: PageTransitions, useValue: transitions },
         { provide: Config, useValue: { get: (key: string) => (key === 'backButtonDefaultHref' ? '/app/tabs/home' : undefined) } },
         toasts.provide(),
         { provide: AppStorage, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
@@ -82,6 +85,7 @@ describe('AppComponent start-up', () => {
     vi.useFakeTimers();
     backButton = new Subject();
     nav = { pop: vi.fn(async () => false), navigateBack: vi.fn(async () => true) };
+    transitions = { settled: vi.fn(async () => undefined) };
     toasts = new FakeToasts();
     router = { url: '/login' };
     statusBar = new FakeStatusBar();
@@ -200,6 +204,39 @@ describe('AppComponent start-up', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(nav.pop).toHaveBeenCalledTimes(1);
       expect(nav.navigateBack.mock.calls.map(([target]) => target)).toEqual(homes);
+    });
+
+    it('goes back on a second press only once the first press has changed the page and its slide has ended', async () => {
+      router.url = '/cert-upload/?type=1';
+      let routeChanged!: (popped: boolean) => void;
+      nav.pop.mockImplementationOnce(() => new Promise((resolve) => (routeChanged = resolve)));
+      await start(new FakeDevicePosition(false));
+      press();
+      press();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+
+      let slid!: () => void;
+      transitions.settled.mockImplementationOnce(() => new Promise<void>((resolve) => (slid = resolve)));
+      routeChanged(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(transitions.settled).toHaveBeenCalledTimes(2);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      slid();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.pop).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failed back navigation leaves the key working', async () => {
+      router.url = '/cert-upload/?type=1';
+      nav.pop.mockRejectedValueOnce(new Error('navigation failed')).mockResolvedValueOnce(true);
+      await start(new FakeDevicePosition(false));
+      press();
+      await vi.advanceTimersByTimeAsync(0);
+      press();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.pop).toHaveBeenCalledTimes(2);
+      expect(console.warn).toHaveBeenCalledWith('back navigation failed', 'navigation failed');
     });
   });
 });

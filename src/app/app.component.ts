@@ -11,6 +11,7 @@ import { SplashScreenControl } from './native/splash-screen/splash-screen-contro
 import { StatusBarControl } from './native/status-bar/status-bar-control';
 import { AppEvents } from './providers/app-events';
 import { AppStorage } from './providers/app-storage';
+import { PageTransitions } from './providers/page-transitions';
 import { UserData } from './providers/user-data';
 import { PushService } from './service/push.service';
 
@@ -29,6 +30,7 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly transitions = inject(PageTransitions);
   private readonly config = inject(Config);
   private readonly toasts = inject(ToastController);
   private readonly events = inject(AppEvents);
@@ -43,6 +45,8 @@ export class AppComponent implements OnInit {
 
   loggedIn = false;
   backButtonPressed = false;
+  /** The back key's last navigation: each press goes back only once the one before it has. */
+  private backTurn = Promise.resolve();
 
   constructor() {
     C.storage = inject(AppStorage);
@@ -77,13 +81,24 @@ export class AppComponent implements OnInit {
     });
     // Takes the turn of the kit's own back navigation (priority 0), which only goes back within
     // the page stacks; open overlays and menus (99 and up) still close first.
-    this.platform.backButton.subscribeWithPriority(1, () => void this.goBack());
+    this.platform.backButton.subscribeWithPriority(1, () => {
+      this.backTurn = this.backTurn.then(() => this.goBack());
+    });
   }
 
-  /** Back within the page stacks; a page with nothing behind it goes where its header's back button goes. */
+  /**
+   * Back within the page stacks once their transitions have ended, so that quick presses go back
+   * one page each; a page with nothing behind it goes where its header's back button goes.
+   */
   private async goBack(): Promise<void> {
-    if ((await this.nav.pop()) || EXIT_ROUTES.includes(this.router.url)) return;
-    await this.nav.navigateBack(this.config.get('backButtonDefaultHref'));
+    try {
+      await this.transitions.settled();
+      if ((await this.nav.pop()) || EXIT_ROUTES.includes(this.router.url)) return;
+      await this.nav.navigateBack(this.config.get('backButtonDefaultHref'));
+    } catch (error) {
+      // A failed navigation leaves the page on show; the next press starts afresh.
+      console.warn('back navigation failed', (error as Error)?.message ?? error);
+    }
   }
 
   async showExit(): Promise<void> {
