@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
-import { scrollListToEnd, scrollListToTop, readRows, rowCount, scrollToRow } from './support/list-scroll';
+import { scrollListToEnd, scrollListToTop, readRows, rowCount, rowsInPage, scrollToRow } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 import { letPageSettle } from './support/settle';
@@ -131,13 +131,13 @@ test.describe('a long list', () => {
     standIn.fail({ path: '/api/Fixing/lift', delay: 1000, times: 1 });
     await scrollToEnd(page);
     await expect.poll(() => archiveRequests().length).toBe(2);
-    const marked = await list(page).locator('.virtual-row').evaluateAll((rows) => rows.map((row) => ((row as any).keptThrough = true) && (row as HTMLElement).dataset['row']));
+    const marked = (await rowsInPage(list(page), 'section.elevator', (cards) => cards.map((card) => ((card as any).keptThrough = true)))).map((row) => row.index);
     await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    await expect(list(page).locator('.virtual-row[data-row="10"]')).toHaveCount(1);
-    const kept = await list(page).locator('.virtual-row').evaluateAll((rows) => rows.map((row) => [(row as HTMLElement).dataset['row'], (row as any).keptThrough === true] as const));
-    const stillShown = kept.filter(([place]) => marked.includes(place));
+    const kept = () => rowsInPage(list(page), 'section.elevator', (cards) => cards.map((card) => (card as any).keptThrough === true));
+    await expect.poll(async () => (await kept()).some((row) => row.index === 10)).toBe(true);
+    const stillShown = (await kept()).filter((row) => marked.includes(row.index));
     expect(stillShown.length).toBeGreaterThan(0);
-    expect(stillShown.filter(([, same]) => !same)).toEqual([]);
+    expect(stillShown.filter((row) => !row.value)).toEqual([]);
     let height = await host.evaluate((box) => box.scrollHeight);
     for (let pageNo = 3; pageNo <= 15; pageNo++) {
       await scrollToEnd(page);
