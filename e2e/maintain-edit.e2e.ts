@@ -21,6 +21,7 @@ import {
   sign,
   jobFormBrowser,
 } from './support/job-form';
+import { holdRequests } from './support/held-request';
 import { cardWith } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -357,10 +358,12 @@ test.describe('the draft', () => {
 
   test('"保存" before the plan has arrived does nothing', async ({ page }) => {
     await seedStore(page, standIn.url, {});
-    standIn.fail({ path: `/api/Plan/mtplan/${PLAN}`, method: 'GET', delay: 3000, times: 1 });
+    // Held until the tap is done, however slowly the page opens.
+    const release = await holdRequests(page, `/api/Plan/mtplan/${PLAN}`);
     await openForm(page);
     await form(page).getByText('保存', { exact: true }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    release();
     await expect(facts(page)).toBeVisible();
     await expect(toast(page, '保存成功！')).toHaveCount(0);
     expect(await readStore(page, `MAINTAIN_${PLAN}`)).toBeNull();

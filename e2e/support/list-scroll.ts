@@ -3,35 +3,15 @@ import { type JSHandle, type Locator, expect } from '@playwright/test';
 /** The list's scrolling box: the windowed rows' viewport, which Ionic's refresher and infinite scroll watch. */
 const scrollHost = (list: Locator) => list.locator('.ion-content-scroll-host');
 
-/**
- * Scrolls the list of the page `list` to its end, from a little above it, so its infinite scroll
- * sees a scroll; first waits until its last load has ended (a scroll meanwhile would be ignored).
- */
-export async function scrollListToEnd(list: Locator): Promise<void> {
-  await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-  await scrollHost(list).evaluate(async (box: HTMLElement) => {
-    box.scrollTop = Math.max(0, box.scrollHeight - box.clientHeight - 200);
-    await new Promise((r) => setTimeout(r, 50));
-    box.scrollTop = box.scrollHeight;
-  });
-}
-
-/** Back to the first row of the list of the page `list`. */
-export async function scrollListToTop(list: Locator): Promise<void> {
-  await scrollHost(list).evaluate((box: HTMLElement) => {
-    box.scrollTop = 0;
-  });
-}
-
-/** How far the list of the page `list` is scrolled, in pixels. */
-export function listScrollTop(list: Locator): Promise<number> {
-  return scrollHost(list).evaluate((box: HTMLElement) => box.scrollTop);
-}
-
 /** Where a step scrolls the list before it reads it. */
 type Move =
   | { to: 'here' }
   | { to: 'top' }
+  /**
+   * To the very end, from a little above it, so that the infinite scroll sees a scroll there even
+   * when the list already was at its end: the one move that sets it off.
+   */
+  | { to: 'end' }
   /** A screen further down. */
   | { to: 'down' }
   /** As far as `top` pixels. */
@@ -54,6 +34,8 @@ interface Reading<R> {
   moved: boolean;
   /** For a step to a row: whether that row is in the page and on the screen where the step puts it. */
   placed: boolean;
+  /** The window as it was read, for a failure's message. */
+  window: string;
 }
 
 type Read<R> = (cards: Element[]) => R[];
@@ -64,7 +46,7 @@ type Read<R> = (cards: Element[]) => R[];
  * covering the screen, and then reads `read` off the card (`card`, a selector within a row) of
  * every row in the page.
  *
- * A step never scrolls into the infinite scroll's threshold, so it never asks for a page. The
+ * Only a step to the end scrolls into the infinite scroll's threshold and so asks for a page. The
  * infinite scroll asks once the screen's bottom comes within its threshold of its own top, which
  * lies below the last row in the page; that row is laid out already, so the limit holds whatever
  * height the rows not yet shown turn out to have.
@@ -102,8 +84,8 @@ async function stepInPage<R>(box: HTMLElement, [move, card, read]: [Move, string
   };
   const shape = () => {
     const rows = shown();
-    const ends = rows.length ? [indexOf(rows[0]), indexOf(rows[rows.length - 1])] : [];
-    return JSON.stringify([...ends, rowsBox?.style.paddingTop, rowsBox?.style.paddingBottom, box.scrollHeight, box.scrollTop, box.clientHeight]);
+    const [first, lastRow] = rows.length ? [indexOf(rows[0]), indexOf(rows[rows.length - 1])] : [];
+    return `rows ${first}-${lastRow}, padding ${rowsBox?.style.paddingTop} ${rowsBox?.style.paddingBottom}, scrolled ${box.scrollTop} of ${box.scrollHeight}, screen ${box.clientHeight}`;
   };
   // The page's next rendering: a new resize observer reports once, after its layout. Not a frame
   // callback, which a test's fake page clock runs as a timer of its own.
@@ -116,14 +98,20 @@ async function stepInPage<R>(box: HTMLElement, [move, card, read]: [Move, string
       observer.observe(box);
     });
 
-  /** Where a row comes onto the screen with the least scrolling, short of the threshold. */
+  /** Where a row comes onto the screen with the least scrolling (a row taller than it, with its top), short of the threshold. */
   const placeOf = (row: HTMLElement) => {
     const { top, bottom } = span(row);
     const now = box.scrollTop;
-    return Math.min(top < now ? top : bottom > now + box.clientHeight ? bottom - box.clientHeight : now, lowest());
+    const nearest = top < now || bottom - top > box.clientHeight ? top : bottom > now + box.clientHeight ? bottom - box.clientHeight : now;
+    return Math.min(nearest, lowest());
   };
   const wanted = () => (move.to === 'row' ? shown().find((r) => indexOf(r) === move.index) : undefined);
 
+  if (move.to === 'end') {
+    box.scrollTop = Math.max(0, box.scrollHeight - box.clientHeight - 200);
+    // Each scroll reaches the infinite scroll at the next rendering, as the offset is then.
+    await nextRendering();
+  }
   const before = box.scrollTop;
   const screenDown = () => Math.max(before, Math.min(before + box.clientHeight, lowest()));
   const target = (() => {
@@ -132,6 +120,8 @@ async function stepInPage<R>(box: HTMLElement, [move, card, read]: [Move, string
         return before;
       case 'top':
         return 0;
+      case 'end':
+        return box.scrollHeight;
       case 'down':
         return screenDown();
       case 'offset':
@@ -166,6 +156,7 @@ async function stepInPage<R>(box: HTMLElement, [move, card, read]: [Move, string
     atEnd: atEnd(),
     moved,
     placed: !!row && Math.abs(placeOf(row) - box.scrollTop) < 1,
+    window: `${shape()}, last row's foot ${rows.length ? span(rows[rows.length - 1]).bottom : '-'}`,
   };
 }
 
@@ -185,6 +176,28 @@ function step<R>(list: Locator, move: Move, card: string | null, reader: JSHandl
 
 const noValue = (cards: Element[]) => cards.map(() => 0);
 
+/** One step of the list of the page `list` that reads nothing. */
+const move = (list: Locator, to: Move) => withReader(list, noValue, (reader) => step(list, to, null, reader));
+
+/**
+ * Scrolls the list of the page `list` to its end so that its infinite scroll asks for the next
+ * page; first waits until its last load has ended (a scroll meanwhile would be ignored).
+ */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+  await move(list, { to: 'end' });
+}
+
+/** Back to the first row of the list of the page `list`. */
+export async function scrollListToTop(list: Locator): Promise<void> {
+  await move(list, { to: 'top' });
+}
+
+/** How far the list of the page `list` is scrolled, in pixels. */
+export function listScrollTop(list: Locator): Promise<number> {
+  return scrollHost(list).evaluate((box: HTMLElement) => box.scrollTop);
+}
+
 /**
  * Every row of the list of the page `list` that has a card (`card`, a selector within a row),
  * with its place and with `read` read off its card, in the list's order. The list keeps only the
@@ -199,7 +212,7 @@ async function readCards<R>(list: Locator, card: string, read: Read<R>): Promise
       for (const row of reading.rows) seen.set(row.index, row);
       if (reading.atEnd) break;
       reading = await step(list, { to: 'down' }, card, reader);
-      if (!reading.moved) throw new Error(`the list cannot be read past rows ${[...seen.keys()].join(',')} without setting off its infinite scroll`);
+      if (!reading.moved && !reading.atEnd) throw new Error(`the list cannot be read further without setting off its infinite scroll: ${reading.window}`);
     }
     await step(list, { to: 'offset', top: was }, null, reader);
     const rows = [...seen.values()].sort((a, b) => a.index - b.index);
@@ -243,7 +256,7 @@ export async function scrollToRow(list: Locator, index: number): Promise<Locator
       const reading = await step(list, { to: 'row', index }, null, reader);
       if (reading.placed) return list.locator(`.virtual-row[data-row="${index}"]`);
       // Placed, and then moved by rows measured as they came in: placed again.
-      if (!reading.moved && !reading.rows.some((row) => row.index === index)) throw new Error(`row ${index} cannot be scrolled to: the list shows rows ${reading.rows.map((r) => r.index).join(',')}`);
+      if (!reading.moved && !reading.rows.some((row) => row.index === index)) throw new Error(`row ${index} cannot be scrolled to: ${reading.window}`);
     }
   });
 }
