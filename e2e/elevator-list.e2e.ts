@@ -155,6 +155,25 @@ test.describe('a long list', () => {
     await expect(firstRow).toBeInViewport();
     expect(await entries(page).count()).toBeLessThanOrEqual(70);
   });
+
+  test('a card that stays in the page while the list scrolls keeps showing its own elevator', async ({ page }) => {
+    await openList(page);
+    for (const loaded of [20, 30]) {
+      await scrollToEnd(page);
+      await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(loaded);
+    }
+    await scrollToTop(page);
+    // Each card element remembers what it showed; a card taken over by another row would show
+    // that row's elevator (and a focus given back to its button would scroll the list there).
+    const marked = await rowsInPage(list(page), 'section.elevator', (cards) => cards.map((card) => ((card as any).shownAs = card.textContent)));
+    // Far enough for the window to move, near enough for some marked cards to stay in the page.
+    await scrollToRow(list(page), marked.at(-1)!.index + 3);
+    const shown = await rowsInPage(list(page), 'section.elevator', (cards) =>
+      cards.map((card) => ({ was: (card as any).shownAs as string | undefined, now: card.textContent })),
+    );
+    expect(shown.some((row) => row.value.was !== undefined)).toBe(true);
+    expect(shown.filter((row) => row.value.was !== undefined && row.value.was !== row.value.now).map((row) => row.index)).toEqual([]);
+  });
 });
 
 test('a long name shows whole on more lines, its card grows by them, and every card stays within the screen', async ({ page }) => {
