@@ -314,14 +314,16 @@ test.describe('a job whose reply was lost after the platform stored it', () => {
       await page.clock.install();
       await job.seed(page);
       await job.open(page);
-      // The job is stored a second after it arrived; the app has given up on it long before.
-      standIn.fail({ path: job.jobPath, delay: 1000, times: 1 });
+      // The platform stores the job, and its reply never reaches the app, which gives up on it.
+      let stored!: Promise<unknown>;
+      await page.route((url) => url.pathname === job.jobPath, (route) => void (stored = route.fetch()), { times: 1 });
       await page.locator(job.form).getByText('提交', { exact: true }).click();
       await expect.poll(() => requestsTo(job.jobPath).length).toBe(1);
+      await stored;
       await page.clock.runFor(30_000);
       await expect(toast(page, '服务器没有发送错误详情.')).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await letPageSettle(page);
+      await letPageSettle(page, [job.jobPath]);
 
       await page.locator(job.form).getByText('提交', { exact: true }).click();
       await expect(toast(page, refusal[job.name])).toHaveCount(1);
