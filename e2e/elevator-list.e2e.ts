@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { APP_TIMERS, installAppClock, recordRequests } from './support/app-clock';
 import { blockMapScript, watchConsole } from './support/console';
-import { scrollListToEnd, scrollListToTop, readRows, rowCount, scrollToRow } from './support/list-scroll';
+import { scrollListToEnd, scrollListToTop, readRows, rowCount, rowsInPage, scrollToRow } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 import { letPageSettle } from './support/settle';
@@ -131,13 +131,13 @@ test.describe('a long list', () => {
     standIn.fail({ path: '/api/Fixing/lift', delay: 1000, times: 1 });
     await scrollToEnd(page);
     await expect.poll(() => archiveRequests().length).toBe(2);
-    const marked = await list(page).locator('.virtual-row').evaluateAll((rows) => rows.map((row) => ((row as any).keptThrough = true) && (row as HTMLElement).dataset['row']));
+    const marked = (await rowsInPage(list(page), 'section.elevator', (cards) => cards.map((card) => ((card as any).keptThrough = true)))).map((row) => row.index);
     await expect(list(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    await expect(list(page).locator('.virtual-row[data-row="10"]')).toHaveCount(1);
-    const kept = await list(page).locator('.virtual-row').evaluateAll((rows) => rows.map((row) => [(row as HTMLElement).dataset['row'], (row as any).keptThrough === true] as const));
-    const stillShown = kept.filter(([place]) => marked.includes(place));
+    const kept = () => rowsInPage(list(page), 'section.elevator', (cards) => cards.map((card) => (card as any).keptThrough === true));
+    await expect.poll(async () => (await kept()).some((row) => row.index === 10)).toBe(true);
+    const stillShown = (await kept()).filter((row) => marked.includes(row.index));
     expect(stillShown.length).toBeGreaterThan(0);
-    expect(stillShown.filter(([, same]) => !same)).toEqual([]);
+    expect(stillShown.filter((row) => !row.value)).toEqual([]);
     let height = await host.evaluate((box) => box.scrollHeight);
     for (let pageNo = 3; pageNo <= 15; pageNo++) {
       await scrollToEnd(page);
@@ -154,6 +154,25 @@ test.describe('a long list', () => {
     await expect(firstRow).toHaveCount(1);
     await expect(firstRow).toBeInViewport();
     expect(await entries(page).count()).toBeLessThanOrEqual(70);
+  });
+
+  test('a card that stays in the page while the list scrolls keeps showing its own elevator', async ({ page }) => {
+    await openList(page);
+    for (const loaded of [20, 30]) {
+      await scrollToEnd(page);
+      await expect.poll(() => rowCount(list(page), 'section.elevator')).toBe(loaded);
+    }
+    await scrollToTop(page);
+    // Each card element remembers what it showed; a card taken over by another row would show
+    // that row's elevator (and a focus given back to its button would scroll the list there).
+    const marked = await rowsInPage(list(page), 'section.elevator', (cards) => cards.map((card) => ((card as any).shownAs = card.textContent)));
+    // Far enough for the window to move, near enough for some marked cards to stay in the page.
+    await scrollToRow(list(page), marked.at(-1)!.index + 3);
+    const shown = await rowsInPage(list(page), 'section.elevator', (cards) =>
+      cards.map((card) => ({ was: (card as any).shownAs as string | undefined, now: card.textContent })),
+    );
+    expect(shown.some((row) => row.value.was !== undefined)).toBe(true);
+    expect(shown.filter((row) => row.value.was !== undefined && row.value.was !== row.value.now).map((row) => row.index)).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 import type { Db } from '../server/db';
 import { APP_TIMERS, installAppClock } from './support/app-clock';
 import { blockMapScript } from './support/console';
-import { listScrollTop, scrollListToEnd, scrollListToTop, scrollToRow } from './support/list-scroll';
+import { listScrollTop, readRows, scrollListToEnd, scrollListToTop, scrollToRow } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
 
@@ -209,18 +209,20 @@ for (const kind of KINDS) {
     await expect(long).toHaveCount(1);
     await expect(long).toHaveText(text);
     expect(await long.evaluate((v) => v.scrollWidth <= v.clientWidth && getComputedStyle(v).textOverflow !== 'ellipsis' && v.getBoundingClientRect().height >= 40)).toBe(true);
-    const cards = await rows.evaluateAll((all) =>
+    // Read a screen at a time: each card's place within the whole list, not on the screen.
+    const cards = await readRows(list, kind.row, (all) =>
       all.map((card) => {
+        const host = card.closest('.ion-content-scroll-host')!;
         const box = card.getBoundingClientRect();
-        const px = (n: number) => Math.round(n * 10) / 10;
-        return { top: px(box.top), bottom: px(box.bottom), height: px(box.height), right: box.right, cut: card.scrollHeight > card.clientHeight };
+        const top = box.top - host.getBoundingClientRect().top + host.scrollTop;
+        return { top, bottom: top + box.height, height: box.height, right: box.right, cut: card.scrollHeight > card.clientHeight };
       }),
     );
     expect(cards.length).toBeGreaterThan(1);
     // The card of the long text is taller than the next by the lines it wraps onto.
     expect(cards[0].height).toBeGreaterThan(cards[1].height);
     expect(cards.filter((c) => c.cut)).toEqual([]);
-    const gaps = cards.slice(1).map((c, i) => c.top - cards[i].bottom);
+    const gaps = cards.slice(1).map((c, i) => Math.round((c.top - cards[i].bottom) * 10) / 10);
     expect(new Set(gaps)).toEqual(new Set([kind.gap]));
     for (const card of cards) expect(card.right).toBeLessThanOrEqual(page.viewportSize()!.width);
   });
@@ -284,11 +286,10 @@ test.describe('starting over shows the list from its top', () => {
         await scrollListToEnd(list);
         await expect.poll(() => pageRequests(c.kind).length).toBe(opened + n);
       }
-      await expect((await scrollToRow(list, 39)).locator(c.kind.code).first()).toHaveText(codeOf(c.kind, 39));
       await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+      await expect((await scrollToRow(list, 39)).locator(c.kind.code).first()).toHaveText(codeOf(c.kind, 39));
       const row31 = list.locator(c.kind.row).locator(c.kind.code, { hasText: new RegExp(`^${codeOf(c.kind, 30)}$`) });
       await scrollToRow(list, 30);
-      await row31.scrollIntoViewIfNeeded();
       await expect(row31).toBeInViewport();
       const asked = pageRequests(c.kind).length;
       await c.startOver(list, page);

@@ -21,6 +21,7 @@ import {
   sign,
   jobFormBrowser,
 } from './support/job-form';
+import { holdRequests } from './support/held-request';
 import { cardWith } from './support/list-scroll';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -313,14 +314,16 @@ test.describe('a job whose reply was lost after the platform stored it', () => {
       await page.clock.install();
       await job.seed(page);
       await job.open(page);
-      // The job is stored a second after it arrived; the app has given up on it long before.
-      standIn.fail({ path: job.jobPath, delay: 1000, times: 1 });
+      // The platform stores the job, and its reply never reaches the app, which gives up on it.
+      let stored!: Promise<unknown>;
+      await page.route((url) => url.pathname === job.jobPath, (route) => void (stored = route.fetch()), { times: 1 });
       await page.locator(job.form).getByText('提交', { exact: true }).click();
       await expect.poll(() => requestsTo(job.jobPath).length).toBe(1);
+      await stored;
       await page.clock.runFor(30_000);
       await expect(toast(page, '服务器没有发送错误详情.')).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await letPageSettle(page);
+      await letPageSettle(page, [job.jobPath]);
 
       await page.locator(job.form).getByText('提交', { exact: true }).click();
       await expect(toast(page, refusal[job.name])).toHaveCount(1);
@@ -357,10 +360,12 @@ test.describe('the draft', () => {
 
   test('"保存" before the plan has arrived does nothing', async ({ page }) => {
     await seedStore(page, standIn.url, {});
-    standIn.fail({ path: `/api/Plan/mtplan/${PLAN}`, method: 'GET', delay: 3000, times: 1 });
+    // Held until the tap is done, however slowly the page opens.
+    const release = await holdRequests(page, `/api/Plan/mtplan/${PLAN}`);
     await openForm(page);
     await form(page).getByText('保存', { exact: true }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    release();
     await expect(facts(page)).toBeVisible();
     await expect(toast(page, '保存成功！')).toHaveCount(0);
     expect(await readStore(page, `MAINTAIN_${PLAN}`)).toBeNull();

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { blockMapScript, watchConsole } from './support/console';
-import { rowCount } from './support/list-scroll';
+import { rowCount, scrollToRow } from './support/list-scroll';
 import { day, expectedRepairRows, shownRepairRows } from './support/repair-rows';
 import { signedIn } from './support/session';
 import { useStandIn } from './support/stand-in';
@@ -35,10 +35,10 @@ test('a repair under way without an end time shows its start date and "-" alone'
   const open = repairs(0).slice(0, 10);
   const withoutEnd = open.findIndex((r) => r.endTime === null);
   const withEnd = open.findIndex((r) => r.endTime !== null);
-  await expect(entries(page).nth(withoutEnd).locator('.repair-line').last().locator('.value')).toHaveText(`${day(open[withoutEnd].startTime)}-`);
-  await expect(entries(page).nth(withEnd).locator('.repair-line').last().locator('.value')).toHaveText(
-    `${day(open[withEnd].startTime)}-${day(open[withEnd].endTime)}`,
-  );
+  const timeOf = async (index: number) => (await scrollToRow(list(page), index)).locator('.repair-line').last().locator('.value');
+  await expect.poll(() => rowCount(list(page), '.repair')).toBe(10);
+  await expect(await timeOf(withoutEnd)).toHaveText(`${day(open[withoutEnd].startTime)}-`);
+  await expect(await timeOf(withEnd)).toHaveText(`${day(open[withEnd].startTime)}-${day(open[withEnd].endTime)}`);
 });
 
 test('已完成 empties the list at once, keeps the search text and filters the finished repairs by it', async ({ page }) => {

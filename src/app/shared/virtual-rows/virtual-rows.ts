@@ -70,7 +70,7 @@ export class MeasuredRow {
   template: `
     <div #host class="ion-content-scroll-host virtual-rows-host">
       <div class="virtual-rows-window" [style.padding-top.px]="window().before" [style.padding-bottom.px]="window().after">
-        @for (row of window().rows; track keyAt(window().start + $index); let i = $index) {
+        @for (row of window().rows; track keyOf(row, window().start + $index); let i = $index) {
           <div class="virtual-row" [measuredRow]="window().start + i" [attr.data-row]="window().start + i">
             <ng-container *ngTemplateOutlet="rowDef().template; context: { $implicit: row, row, index: window().start + i }" />
           </div>
@@ -152,8 +152,10 @@ export class VirtualRows<T extends RowWithId> {
     this.scrollTop.set(0);
   }
 
-  protected keyAt(index: number): unknown {
-    return rowKey(this.rows()[index], index);
+  // By the row itself: a row element that stays in the page as the window moves keeps its row
+  // (Angular also keys the rows already shown by this, with the window's new start).
+  protected keyOf(row: T, index: number): unknown {
+    return rowKey(row, index);
   }
 
   /** A shown row's element, measured while it is in the page. */
