@@ -10,6 +10,7 @@ const standIn = useStandIn();
 const HOME = /\/app\/tabs\/home$/;
 const LOGIN = '/api/passport/login';
 const FAILURE = '服务器没有发送错误详情.';
+const WAIT = '正在处理，请稍候';
 /** Longer than the test needs to skip the app's time-out, so the stand-in's reply never comes in time. */
 const NO_REPLY = { delay: 10_000, times: 1 };
 
@@ -37,15 +38,15 @@ test.describe('a request whose reply never comes', () => {
 
     await page.clock.runFor(6000);
     await expect(overlay(page)).toHaveCount(0);
-    // Still waiting for its reply: a tap starts no second sign-in, and nothing is said yet.
+    // Still waiting for its reply: a tap starts no second sign-in and is told to wait.
     await signInButton(page).click();
     await letPageSettle(page, [LOGIN]);
     expect(calls(LOGIN)).toBe(1);
-    expect(await shownToasts(page)).toEqual([]);
+    expect(await shownToasts(page)).toEqual([WAIT]);
 
     await page.clock.runFor(24_000);
     await expect(page.locator('ion-toast', { hasText: FAILURE })).toBeVisible();
-    expect(await shownToasts(page)).toEqual([FAILURE]);
+    expect(await shownToasts(page)).toEqual([WAIT, FAILURE]);
     await expect(page).toHaveURL(/\/login$/);
 
     await tapUntilSent(signInButton(page), () => calls(LOGIN), 2);
