@@ -89,8 +89,8 @@ export class LoginPage implements OnInit, OnDestroy {
     this.loginModel = this.loginModel === '' ? 'sms' : '';
   }
 
-  onLogin(): Promise<void> {
-    return this.signIns.run(() => this.signIn());
+  async onLogin(): Promise<void> {
+    await this.signIns.run(() => this.signIn());
   }
 
   sendSms(): void {

@@ -176,8 +176,8 @@ export class JobFormFrame {
   }
 
   /** The staged submit: checks, uploads, job request, then the outcome. Taps during a submit send nothing. */
-  handleSubmitMaintain(): Promise<void> {
-    return this.submits.run(() => this.submit());
+  async handleSubmitMaintain(): Promise<void> {
+    await this.submits.run(() => this.submit());
   }
 
   private async submit(): Promise<void> {

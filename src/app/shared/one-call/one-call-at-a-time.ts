@@ -16,18 +16,24 @@ export class OneCallAtATime {
   /** The call is out. */
   readonly busy = this.out.asReadonly();
 
+  /** @param busyMessage what a tap is told while the call is out. */
+  constructor(private readonly busyMessage = CALL_BUSY_MESSAGE) {}
+
   /** True while the call is out, after telling the technician to wait. */
   tellIfBusy(): boolean {
-    if (this.out()) void this.toast.show(CALL_BUSY_MESSAGE, 2000);
+    if (this.out()) void this.toast.show(this.busyMessage, 2000);
     return this.out();
   }
 
-  /** Runs `call`, the button busy until it ends either way; while an earlier one is out, only the wait is told. */
-  async run(call: () => Promise<void>): Promise<void> {
-    if (this.tellIfBusy()) return;
+  /**
+   * Runs `call`, busy until it ends either way, and gives its result; while an earlier one is out,
+   * only the wait is told and null comes back.
+   */
+  async run<T>(call: () => Promise<T>): Promise<T | null> {
+    if (this.tellIfBusy()) return null;
     this.out.set(true);
     try {
-      await call();
+      return await call();
     } finally {
       this.out.set(false);
     }

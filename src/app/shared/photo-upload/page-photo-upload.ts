@@ -1,5 +1,5 @@
-import { inject, signal } from '@angular/core';
-import { TopToast } from '../../providers/top-toast';
+import { inject } from '@angular/core';
+import { OneCallAtATime } from '../one-call/one-call-at-a-time';
 import { PhotoUpload } from './photo-upload';
 
 /** What a tap is told while the page's photo upload is still out. */
@@ -12,29 +12,21 @@ export const UPLOAD_BUSY_MESSAGE = '正在上传，请稍候';
  */
 export class PagePhotoUpload {
   private readonly photos = inject(PhotoUpload);
-  private readonly toast = inject(TopToast);
-  private readonly out = signal(false);
+  private readonly uploads = new OneCallAtATime(UPLOAD_BUSY_MESSAGE);
 
   /** A photo is being taken or uploaded. */
-  readonly busy = this.out.asReadonly();
+  readonly busy = this.uploads.busy;
 
   /** True while a photo is being taken or uploaded, after telling the technician to wait. */
   tellIfBusy(): boolean {
-    if (this.out()) void this.toast.show(UPLOAD_BUSY_MESSAGE, 2000);
-    return this.out();
+    return this.uploads.tellIfBusy();
   }
 
   /**
    * The camera and the upload of `PhotoUpload.takeAndUpload`, with the page busy until they end;
    * while an earlier one is out, only the wait is told and null comes back (no photo taken).
    */
-  async takeAndUpload(upload: (fullPath: string) => Promise<string>): Promise<string | null> {
-    if (this.tellIfBusy()) return null;
-    this.out.set(true);
-    try {
-      return await this.photos.takeAndUpload(upload);
-    } finally {
-      this.out.set(false);
-    }
+  takeAndUpload(upload: (fullPath: string) => Promise<string>): Promise<string | null> {
+    return this.uploads.run(() => this.photos.takeAndUpload(upload));
   }
 }
