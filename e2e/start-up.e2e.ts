@@ -75,6 +75,29 @@ test.describe('first screen', () => {
     expect(console.messages.filter((m) => m.type === 'pageerror')).toEqual([]);
   });
 
+  for (const [screen, main, before] of [
+    ['the tutorial', 'page-tutorial .slides img', async () => undefined],
+    ['the sign-in page', '.login-form', (page: Page) => seedStore(page, standIn.url, { ion_did_tutorial: true })],
+    ['home', 'page-home .rescue', (page: Page) => signedIn(page, standIn)],
+  ] as const) {
+    test(`a start on ${screen} reads each start-up key from the store once`, async ({ page }) => {
+      await before(page);
+      await page.addInitScript(() => {
+        const reads: unknown[] = ((window as any).storeReads = []);
+        const get = IDBObjectStore.prototype.get;
+        IDBObjectStore.prototype.get = function (key) {
+          reads.push(key);
+          return get.call(this, key);
+        };
+      });
+      await page.goto(standIn.url);
+      await expect(page.locator(main).first()).toBeVisible();
+      await letPageSettle(page);
+      const reads = await page.evaluate(() => (window as any).storeReads as unknown[]);
+      for (const key of ['ion_did_tutorial', 'token', 'orgId']) expect(reads.filter((read) => read === key), key).toHaveLength(1);
+    });
+  }
+
   test('a typed address keeps its own guards: home opens for a signed-in technician who never saw the tutorial', async ({ page }) => {
     await seedStore(page, standIn.url, { token: 'stored-token', orgId: 101 });
     await noteScreens(page);
