@@ -127,7 +127,6 @@ test.describe('first wave', () => {
     },
     { screen: '/app/tabs/home', page: 'page-home', built: ['ion-tabs', 'page-home'], main: 'page-home .quick-tile', before: (page: Page) => signedIn(page, standIn) },
   ];
-  const FIRST_PAGES = starts.map((s) => s.page);
 
   /** Opens the start page and notes every script fetched until the main element shows. */
   async function start(page: Page, main: string): Promise<string[]> {
@@ -148,7 +147,7 @@ test.describe('first wave', () => {
   /** The first screens' pages whose component the given scripts hold. */
   async function pagesIn(page: Page, files: string[]): Promise<string[]> {
     const texts = await Promise.all(files.map(async (file) => (await page.request.get(`${standIn.url}/${file}`)).text()));
-    return FIRST_PAGES.filter((tag) => texts.some((text) => new RegExp(`selectors:\\[\\[["\`]${tag}["\`]\\]\\]`).test(text)));
+    return starts.map((s) => s.page).filter((tag) => texts.some((text) => new RegExp(`selectors:\\[\\[["\`]${tag}["\`]\\]\\]`).test(text)));
   }
 
   for (const { screen, page: own, built, main, before } of starts) {
@@ -162,22 +161,16 @@ test.describe('first wave', () => {
       expect(await pagesIn(page, names)).toEqual([own]);
     });
 
-    test(`a start on ${screen} without a hint names every first screen and fetches nothing more`, async ({ page }) => {
-      await before(page);
-      const fetched = await start(page, main);
-      const names = await named(page);
-      expect(fetched.filter((file) => !names.includes(file))).toEqual([]);
-      expect(await pagesIn(page, names)).toEqual(FIRST_PAGES);
-    });
-
-    for (const wrong of [...starts.filter((s) => s.screen !== screen).map((s) => s.screen), 'a-screen-of-an-older-version']) {
-      test(`a start on ${screen} with the hint "${wrong}" still opens ${screen}`, async ({ page }) => {
+    // A first run has no hint; an older version left none that this one knows.
+    for (const hint of [...starts.filter((s) => s.screen !== screen).map((s) => s.screen), 'a-screen-of-an-older-version', null]) {
+      test(`a start on ${screen} ${hint === null ? 'without a hint' : `with the hint "${hint}"`} still opens ${screen}, and names what the hint names alone`, async ({ page }) => {
         await before(page);
-        await seedFirstScreenHint(page, standIn.url, wrong);
+        if (hint !== null) await seedFirstScreenHint(page, standIn.url, hint);
         await noteScreens(page);
         await start(page, main);
         await expect(page).toHaveURL(new RegExp(`${screen}$`));
         expect(await screensBuilt(page)).toEqual(built);
+        expect(await pagesIn(page, await named(page))).toEqual(starts.filter((s) => s.screen === hint).map((s) => s.page));
         expect(await page.evaluate((key) => localStorage.getItem(key), FIRST_SCREEN_HINT)).toBe(screen);
       });
     }

@@ -7,8 +7,9 @@
 // The rest depends on the first screen, which is decided from the store only once the app runs,
 // so each screen's own chunks wait in an inert template, and a small script before the main
 // bundle adds the links of the screen that the last start decided (the app leaves that hint, see
-// `rememberFirstScreen`); without a hint it adds every screen's. A stale hint costs the start a
-// round trip for its screen's chunks, never the wrong screen: the app decides the screen itself.
+// `rememberFirstScreen`). Without a hint (a first run) or with a stale one, the start fetches its
+// screen's chunks a round trip later, never another screen's and never the wrong screen: the app
+// decides the screen itself.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -115,13 +116,10 @@ export function modulePreloads(metafile, readChunk, named) {
 const HINT_READER = `(function () {
   var hint = null;
   try { hint = localStorage.getItem(${JSON.stringify(HINT_KEY)}); } catch (e) {}
-  var sets = [].slice.call(document.querySelectorAll('template[data-first-screen]'));
-  var own = sets.filter(function (t) { return t.getAttribute('data-first-screen') === hint; });
-  var script = document.currentScript, added = {};
-  (own.length ? own : sets).forEach(function (set) {
+  var script = document.currentScript;
+  [].forEach.call(document.querySelectorAll('template[data-first-screen]'), function (set) {
+    if (set.getAttribute('data-first-screen') !== hint) return;
     [].forEach.call(set.content.children, function (link) {
-      if (added[link.getAttribute('href')]) return;
-      added[link.getAttribute('href')] = true;
       script.parentNode.insertBefore(document.importNode(link, false), script);
     });
   });

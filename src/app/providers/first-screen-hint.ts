@@ -14,6 +14,6 @@ export function rememberFirstScreen(screen: FirstScreen, storage: Pick<Storage, 
   try {
     storage.setItem(FIRST_SCREEN_HINT, screen);
   } catch {
-    // A storage that refuses writes leaves no hint: the next start preloads every screen's chunks.
+    // A storage that refuses writes leaves no hint: the next start fetches its screen's chunks a round trip later.
   }
 }
