@@ -1,7 +1,7 @@
 import { rememberFirstScreen } from './first-screen-hint';
 
 describe('rememberFirstScreen', () => {
-  it('leaves nothing, and throws nothing, where the storage refuses writes', () => {
+  it('throws nothing where the storage refuses writes', () => {
     const refusing = {
       setItem: () => {
         throw new DOMException('quota', 'QuotaExceededError');
