@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { wgs84ToBd09 } from '../src/app/native/position/bd09';
+import { FIRST_SCREEN_HINT } from '../src/app/providers/first-screen-hint';
 import { APP_TIMERS, installAppClock } from './support/app-clock';
-import { seedStore } from './support/app-store';
+import { seedFirstScreenHint, seedStore } from './support/app-store';
 import { pressBackKey } from './support/back-key';
 import { blockMapScript, watchConsole } from './support/console';
 import { signedIn } from './support/session';
@@ -13,6 +14,18 @@ const standIn = useStandIn();
 test.beforeEach(async ({ page }) => {
   await blockMapScript(page);
 });
+
+/** Notes every page and shell the app builds, in order, from the first script on. */
+const noteScreens = (page: Page) =>
+  page.addInitScript(() => {
+    const built: string[] = ((window as any).screensBuilt = []);
+    new MutationObserver(() => {
+      for (const tag of ['page-tutorial', 'ion-tabs', 'page-home', 'page-login']) {
+        if (document.querySelector(tag) && !built.includes(tag)) built.push(tag);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+const screensBuilt = (page: Page) => page.evaluate(() => (window as any).screensBuilt as string[]);
 
 test.describe('first-run guard', () => {
   test('a first run shows the tutorial, without errors in the console', async ({ page }) => {
@@ -41,18 +54,6 @@ test.describe('first-run guard', () => {
 });
 
 test.describe('first screen', () => {
-  /** Notes every page and shell the app builds, in order, from the first script on. */
-  const noteScreens = (page: Page) =>
-    page.addInitScript(() => {
-      const built: string[] = ((window as any).screensBuilt = []);
-      new MutationObserver(() => {
-        for (const tag of ['page-tutorial', 'ion-tabs', 'page-home', 'page-login']) {
-          if (document.querySelector(tag) && !built.includes(tag)) built.push(tag);
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-  const screensBuilt = (page: Page) => page.evaluate(() => (window as any).screensBuilt as string[]);
-
   test('a signed-out start opens the sign-in page without building the tutorial or the dashboard on the way', async ({ page }) => {
     await seedStore(page, standIn.url, { ion_did_tutorial: true, token: 'stored-token' });
     await noteScreens(page);
@@ -75,6 +76,29 @@ test.describe('first screen', () => {
     expect(console.messages.filter((m) => m.type === 'pageerror')).toEqual([]);
   });
 
+  for (const [screen, main, before] of [
+    ['the tutorial', 'page-tutorial .slides img', async () => undefined],
+    ['the sign-in page', '.login-form', (page: Page) => seedStore(page, standIn.url, { ion_did_tutorial: true })],
+    ['home', 'page-home .rescue', (page: Page) => signedIn(page, standIn)],
+  ] as const) {
+    test(`a start on ${screen} reads each start-up key from the store once`, async ({ page }) => {
+      await before(page);
+      await page.addInitScript(() => {
+        const reads: unknown[] = ((window as any).storeReads = []);
+        const get = IDBObjectStore.prototype.get;
+        IDBObjectStore.prototype.get = function (key) {
+          reads.push(key);
+          return get.call(this, key);
+        };
+      });
+      await page.goto(standIn.url);
+      await expect(page.locator(main).first()).toBeVisible();
+      await letPageSettle(page);
+      const reads = await page.evaluate(() => (window as any).storeReads as unknown[]);
+      for (const key of ['ion_did_tutorial', 'token', 'orgId']) expect(reads.filter((read) => read === key), key).toHaveLength(1);
+    });
+  }
+
   test('a typed address keeps its own guards: home opens for a signed-in technician who never saw the tutorial', async ({ page }) => {
     await seedStore(page, standIn.url, { token: 'stored-token', orgId: 101 });
     await noteScreens(page);
@@ -94,25 +118,74 @@ test.describe('first screen', () => {
 
 test.describe('first wave', () => {
   const starts = [
-    { screen: 'tutorial', main: 'page-tutorial .slides img', before: async () => undefined },
-    { screen: 'sign-in', main: '.login-form', before: (page: Page) => seedStore(page, standIn.url, { ion_did_tutorial: true }) },
-    { screen: 'home', main: 'page-home .quick-tile', before: (page: Page) => signedIn(page, standIn) },
+    { screen: '/tutorial', page: 'page-tutorial', built: ['page-tutorial'], main: 'page-tutorial .slides img', before: async () => undefined },
+    {
+      screen: '/login',
+      page: 'page-login',
+      built: ['page-login'],
+      main: '.login-form',
+      before: (page: Page) => seedStore(page, standIn.url, { ion_did_tutorial: true }),
+    },
+    { screen: '/app/tabs/home', page: 'page-home', built: ['ion-tabs', 'page-home'], main: 'page-home .quick-tile', before: (page: Page) => signedIn(page, standIn) },
   ];
-  for (const { screen, main, before } of starts) {
-    test(`a start on the ${screen} fetches no script that the start page does not name`, async ({ page }) => {
-      await before(page);
-      const fetched: string[] = [];
-      page.on('request', (request) => {
-        const { pathname } = new URL(request.url());
-        if (pathname.endsWith('.js')) fetched.push(pathname.slice(1));
-      });
-      const start = await page.goto(standIn.url);
-      const named = [...(await start!.text()).matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-      await expect(page.locator(main).first()).toBeVisible();
-      // A script found only once another has run costs the start a round trip.
-      expect(fetched.filter((file) => !named.includes(file))).toEqual([]);
+
+  /** Opens the start page and notes every script fetched until the main element shows. */
+  async function start(page: Page, main: string): Promise<string[]> {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) fetched.push(pathname.slice(1));
     });
+    await page.goto(standIn.url);
+    await expect(page.locator(main).first()).toBeVisible();
+    return fetched;
   }
+  /** The scripts the start page names once its own script has run: its scripts and module preloads. */
+  const named = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('script[src], link[rel="modulepreload"]')].map((el) => el.getAttribute('src') ?? el.getAttribute('href')!),
+    );
+  /** The first screens' pages whose component the given scripts hold. */
+  async function pagesIn(page: Page, files: string[]): Promise<string[]> {
+    const texts = await Promise.all(files.map(async (file) => (await page.request.get(`${standIn.url}/${file}`)).text()));
+    return starts.map((s) => s.page).filter((tag) => texts.some((text) => new RegExp(`selectors:\\[\\[["\`]${tag}["\`]\\]\\]`).test(text)));
+  }
+
+  for (const { screen, page: own, built, main, before } of starts) {
+    test(`a start on ${screen} that the last start decided too fetches no script the start page does not name, and names no other first screen`, async ({ page }) => {
+      await before(page);
+      await seedFirstScreenHint(page, standIn.url, screen);
+      const fetched = await start(page, main);
+      const names = await named(page);
+      // A script found only once another has run costs the start a round trip.
+      expect(fetched.filter((file) => !names.includes(file))).toEqual([]);
+      expect(await pagesIn(page, names)).toEqual([own]);
+    });
+
+    // A first run has no hint; an older version left none that this one knows.
+    for (const hint of [...starts.filter((s) => s.screen !== screen).map((s) => s.screen), 'a-screen-of-an-older-version', null]) {
+      test(`a start on ${screen} ${hint === null ? 'without a hint' : `with the hint "${hint}"`} still opens ${screen}, and names what the hint names alone`, async ({ page }) => {
+        await before(page);
+        if (hint !== null) await seedFirstScreenHint(page, standIn.url, hint);
+        await noteScreens(page);
+        await start(page, main);
+        await expect(page).toHaveURL(new RegExp(`${screen}$`));
+        expect(await screensBuilt(page)).toEqual(built);
+        expect(await pagesIn(page, await named(page))).toEqual(starts.filter((s) => s.screen === hint).map((s) => s.page));
+        expect(await page.evaluate((key) => localStorage.getItem(key), FIRST_SCREEN_HINT)).toBe(screen);
+      });
+    }
+  }
+
+  test('a start leaves its screen for the next start page, which then names that screen alone', async ({ page }) => {
+    await signedIn(page, standIn);
+    await start(page, 'page-home .quick-tile');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), FIRST_SCREEN_HINT)).toBe('/app/tabs/home');
+    const fetched = await start(page, 'page-home .quick-tile');
+    const names = await named(page);
+    expect(fetched.filter((file) => !names.includes(file))).toEqual([]);
+    expect(await pagesIn(page, names)).toEqual(['page-home']);
+  });
 });
 
 test.describe('route table', () => {

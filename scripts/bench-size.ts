@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { createStandIn } from '../server/app';
 import { chromiumPath } from '../e2e/support/chromium';
-import { seedStore } from '../e2e/support/app-store';
+import { seedFirstScreenHint, seedStore } from '../e2e/support/app-store';
 import { signedIn } from '../e2e/support/session';
 import type { RunningStandIn } from '../e2e/support/stand-in';
 
@@ -56,8 +56,23 @@ async function main(): Promise<void> {
   const handle = { ...standIn, url } as unknown as RunningStandIn;
   const screens: Screen[] = [
     { name: 'tutorial', selector: '.tutorial .slides img' },
-    { name: 'sign-in', selector: '.login-form', prepare: (page) => seedStore(page as never, url, { ion_did_tutorial: true }) },
-    { name: 'home', selector: '.home .quick-tile', prepare: async (page) => void (await signedIn(page as never, handle)) },
+    // Returning starts, whose last start left the same screen as the start page's hint.
+    {
+      name: 'sign-in',
+      selector: '.login-form',
+      prepare: async (page) => {
+        await seedStore(page as never, url, { ion_did_tutorial: true });
+        await seedFirstScreenHint(page as never, url, '/login');
+      },
+    },
+    {
+      name: 'home',
+      selector: '.home .quick-tile',
+      prepare: async (page) => {
+        await signedIn(page as never, handle);
+        await seedFirstScreenHint(page as never, url, '/app/tabs/home');
+      },
+    },
   ];
 
   const entry = entryGraph();

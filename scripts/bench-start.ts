@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app';
 import { chromiumPath } from '../e2e/support/chromium';
-import { seedStore } from '../e2e/support/app-store';
+import { seedFirstScreenHint, seedStore } from '../e2e/support/app-store';
 import { signedIn } from '../e2e/support/session';
 import type { RunningStandIn } from '../e2e/support/stand-in';
 import { startGzipFront } from './bench/gzip-front';
@@ -34,17 +34,24 @@ async function main(): Promise<void> {
   const scenarios: Scenario[] = [
     { name: 'floor', url: floor.url + '/', selector: '.floor-main' },
     { name: 'tutorial (first visit)', url: app.url + '/', selector: '.tutorial .slides img' },
+    // A returning technician: the last start decided the same screen and left it as the start page's hint.
     {
       name: 'sign-in (tutorial seen)',
       url: app.url + '/',
       selector: '.login-form',
-      prepare: (page) => seedStore(page as never, app.url, { ion_did_tutorial: true }),
+      prepare: async (page) => {
+        await seedStore(page as never, app.url, { ion_did_tutorial: true });
+        await seedFirstScreenHint(page as never, app.url, '/login');
+      },
     },
     {
       name: 'home (signed in)',
       url: app.url + '/',
       selector: '.home .quick-tile',
-      prepare: async (page) => void (await signedIn(page as never, handle)),
+      prepare: async (page) => {
+        await signedIn(page as never, handle);
+        await seedFirstScreenHint(page as never, app.url, '/app/tabs/home');
+      },
     },
   ];
 

@@ -12,5 +12,6 @@ const args = ['ng', 'build', '--configuration', 'production', '--stats-json', '-
 // fetches and compiles a few files instead of some fifty.
 const run = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 if (run.status !== 0) process.exit(run.status ?? 1);
-const preloads = writeModulePreloads('www');
-console.log(`start page: ${preloads.length} more module preloads`);
+const { shared, screens } = writeModulePreloads('www');
+const own = Object.entries(screens).map(([screen, files]) => `${files.length} for ${screen}`).join(', ');
+console.log(`start page: ${shared.length} more module preloads for every start, ${own}`);

@@ -6,6 +6,7 @@ import { loadMapScript } from './app/global/map-script';
 import { STARTUP_ADAPTERS, loadStartupAdapters } from './app/native/startup-adapters';
 import { AppStorage } from './app/providers/app-storage';
 import { FIRST_SCREEN, firstScreen, prefetchScreen, readStartupKeys } from './app/providers/first-screen';
+import { rememberFirstScreen } from './app/providers/first-screen-hint';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -17,9 +18,13 @@ loadMapScript(document, environment.mapScriptKey);
 
 // The store opens and the first screen is decided while the running platform's start-up
 // implementations load and the app starts; the router's first navigation waits for the decision,
-// and that screen's module is fetched as soon as it is known.
+// and that screen's module is fetched as soon as it is known (the start page has preloaded it when
+// the last start decided the same), and kept for the next start page.
 const screen = readStartupKeys(new AppStorage()).then(firstScreen);
-screen.then((first) => prefetchScreen(routes, first));
+screen.then((first) => {
+  prefetchScreen(routes, first);
+  rememberFirstScreen(first);
+});
 
 loadStartupAdapters()
   .then((adapters) =>

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { FIRST_SCREEN_HINT } from '../../src/app/providers/first-screen-hint';
 
 /**
  * Writes keys into the app's key-value store (IndexedDB, as the store lays it out) before the
@@ -39,4 +40,10 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
     db.close();
     return value;
   }, key);
+}
+
+/** Leaves the first screen that a previous start decided, as the app keeps it for the next start page. */
+export async function seedFirstScreenHint(page: Page, baseUrl: string, screen: string): Promise<void> {
+  await page.goto(`${baseUrl}/manifest.json`);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [FIRST_SCREEN_HINT, screen]);
 }

@@ -59,8 +59,8 @@ export class AppComponent implements OnInit {
   }
 
   initializeApp(): void {
-    if (!C.token) C.getToken().then((token) => (C.token = token));
-    if (!C.orgId) C.getOrgId().then((orgId) => (C.orgId = orgId));
+    // The stored token and organisation reach `C` by the start-up read that `main.ts` starts
+    // before bootstrap (readStartupKeys); reading them here again would only repeat it.
     this.platform.ready().then(() => {
       this.ignoreFailure(this.navigationBar.autoHide(), 'navigation bar');
       this.ignoreFailure(this.statusBar.overlayWebView(), 'status bar');

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppStorage } from './app-storage';
-import { FIRST_SCREEN, tutorialSeen } from './first-screen';
+import { FIRST_SCREEN, tutorialChosenAtStart, tutorialSeen } from './first-screen';
 
 /** Sends a returning user past the tutorial, straight to the home tab. */
 @Injectable({ providedIn: 'root' })
@@ -11,9 +11,7 @@ export class CheckTutorial {
   private readonly firstScreen = inject(FIRST_SCREEN, { optional: true });
 
   async canLoad(): Promise<boolean> {
-    // During the run's first navigation the start-up read has just answered, and nothing can
-    // have written the mark since: a start decided for the tutorial needs no second read.
-    if (this.firstScreen && !this.router.navigated && (await this.firstScreen) === '/tutorial') return true;
+    if (await tutorialChosenAtStart(this.firstScreen, this.router)) return true;
     let seen = false;
     try {
       seen = tutorialSeen(await this.storage.get('ion_did_tutorial'));

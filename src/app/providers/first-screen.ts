@@ -59,6 +59,16 @@ export function prefetchScreen(routes: Routes, screen: FirstScreen): void {
 export const FIRST_SCREEN = new InjectionToken<Promise<FirstScreen>>('FIRST_SCREEN');
 
 /**
+ * Whether the run's first navigation, while it is under way, opens the tutorial because the
+ * start-up read chose it: that answer stands for a read of `ion_did_tutorial`, which nothing can
+ * have written since. False without a decision and once the first navigation is done.
+ */
+export async function tutorialChosenAtStart(decided: Promise<FirstScreen> | null, router: Router): Promise<boolean> {
+  if (decided === null || router.navigated) return false;
+  return (await decided) === '/tutorial';
+}
+
+/**
  * The empty path's target: for the run's first navigation, the screen decided at start-up, opened
  * directly instead of by way of the tutorial's guard and the home page's check; afterwards, and
  * without a decision, the tutorial, whose guard decides.

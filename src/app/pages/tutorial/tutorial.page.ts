@@ -1,8 +1,9 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import { AppStorage } from '../../providers/app-storage';
-import { tutorialSeen } from '../../providers/first-screen';
+import { FIRST_SCREEN, tutorialChosenAtStart, tutorialSeen } from '../../providers/first-screen';
 import { slideIndex } from './slide-index';
 
 @Component({
@@ -20,7 +21,14 @@ export class TutorialPage {
   protected readonly pictures = ['assets/img/banner/page1.jpg', 'assets/img/banner/page2.jpg', 'assets/img/banner/page3.jpg'];
   protected showSkip = true;
 
+  /** Taken when the page is created, while the navigation that opens it is still under way. */
+  private chosenAtStart: Promise<boolean> | null = tutorialChosenAtStart(inject(FIRST_SCREEN, { optional: true }), inject(Router));
+
   async ionViewWillEnter(): Promise<void> {
+    const chosenAtStart = this.chosenAtStart;
+    this.chosenAtStart = null;
+    // The start's own entry: the start-up read has just found the tutorial unseen.
+    if (await chosenAtStart) return;
     let seen = false;
     try {
       seen = tutorialSeen(await this.storage.get('ion_did_tutorial'));
