@@ -69,6 +69,21 @@ export async function tutorialChosenAtStart(decided: Promise<FirstScreen> | null
 }
 
 /**
+ * Whether a returning user has seen the tutorial, for the guard and the page on the way to it: not
+ * read again when the start-up read chose the tutorial (`chosenAtStart`), and an unreadable store
+ * counts as a first run, so the tutorial shows rather than a blank app.
+ */
+export async function tutorialSeenBefore(store: Pick<KeyValueStore, 'get'>, chosenAtStart: Promise<boolean>): Promise<boolean> {
+  if (await chosenAtStart) return false;
+  try {
+    return tutorialSeen(await store.get('ion_did_tutorial'));
+  } catch {
+    // The store could not be read: a first run.
+    return false;
+  }
+}
+
+/**
  * The empty path's target: for the run's first navigation, the screen decided at start-up, opened
  * directly instead of by way of the tutorial's guard and the home page's check; afterwards, and
  * without a decision, the tutorial, whose guard decides.

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { C, isEmpty } from '../../global/c';
 import { AppStorage } from '../../providers/app-storage';
-import { FIRST_SCREEN, tutorialChosenAtStart, tutorialSeen } from '../../providers/first-screen';
+import { FIRST_SCREEN, tutorialChosenAtStart, tutorialSeenBefore } from '../../providers/first-screen';
 import { slideIndex } from './slide-index';
 
 @Component({
@@ -25,17 +25,10 @@ export class TutorialPage {
   private chosenAtStart: Promise<boolean> | null = tutorialChosenAtStart(inject(FIRST_SCREEN, { optional: true }), inject(Router));
 
   async ionViewWillEnter(): Promise<void> {
-    const chosenAtStart = this.chosenAtStart;
+    // Only the start's own entry can take the start-up read's answer.
+    const chosenAtStart = this.chosenAtStart ?? Promise.resolve(false);
     this.chosenAtStart = null;
-    // The start's own entry: the start-up read has just found the tutorial unseen.
-    if (await chosenAtStart) return;
-    let seen = false;
-    try {
-      seen = tutorialSeen(await this.storage.get('ion_did_tutorial'));
-    } catch {
-      // An unreadable store: show the tutorial rather than nothing.
-    }
-    if (seen) this.nav.navigateRoot('/app/tabs/home');
+    if (await tutorialSeenBefore(this.storage, chosenAtStart)) this.nav.navigateRoot('/app/tabs/home');
   }
 
   startApp(): void {

@@ -14,9 +14,10 @@ import { CONTROL_BAR_HIDE_MS } from './media-player-timing';
 
 /**
  * A player around one video element: an overlay button that starts or pauses playback, a
- * buffering indicator while data loads (both on a dark disc, so that they show on any poster), and,
- * when asked for, a control bar with the clip's total length and a fullscreen toggle. A player without the bar is a recording's: its pause button
- * stays while it plays, as it has no picture to uncover.
+ * buffering indicator while data loads (both on a dark disc, so that they show on any poster),
+ * and, when asked for, a control bar with the clip's total length and a fullscreen toggle. A
+ * player without the bar is a recording's: its pause button stays while it plays, as it has no
+ * picture to uncover.
  *
  * It is 4:3 (a recording 3:1) unless its page sizes it, as a tile does; its parts scale with it
  * and the play button keeps above the bar. `--media-player-fit` sets how the picture fills it
